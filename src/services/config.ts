@@ -1,0 +1,20 @@
+import { defaultApiUrl } from '../platform/defaultApiUrl';
+
+let apiUrlOverride: string | undefined;
+
+// The base address ends in "/api"; endpoints are paths below it.
+export function apiUrl(): string {
+  return apiUrlOverride ?? process.env.EXPO_PUBLIC_API_URL ?? defaultApiUrl();
+}
+
+export function setApiUrl(url: string | undefined): void {
+  apiUrlOverride = url?.replace(/\/+$/, '');
+}
+
+const defaultTimeoutMs = 30_000;
+
+// A server that accepts the connection and never answers must not freeze a screen.
+export function requestTimeoutMs(): number {
+  const configured = Number(process.env.EXPO_PUBLIC_API_TIMEOUT_MS);
+  return Number.isFinite(configured) && configured > 0 ? configured : defaultTimeoutMs;
+}

@@ -1,0 +1,46 @@
+import { credentialStore } from '../platform/credentialStore';
+import { preferences } from '../platform/preferences';
+
+// "token" and "user" hold the session token and live in the credential store;
+// "language_code" is a plain preference.
+const TOKEN = 'token';
+const USER = 'user';
+const LANGUAGE = 'language_code';
+
+async function write(store: 'credential' | 'preference', key: string, value: string | null | undefined) {
+  const target = store === 'credential' ? credentialStore : preferences;
+  if (value === null || value === undefined) await target.remove(key);
+  else await target.set(key, value);
+  return true;
+}
+
+export const helper = {
+  setlang: (code: string): Promise<boolean> => write('preference', LANGUAGE, code),
+
+  getlang: (): Promise<string | null> => preferences.get(LANGUAGE),
+
+  getToken: (): Promise<string | null> => credentialStore.get(TOKEN),
+
+  // The sign-in reply's "token" member; absent or null removes the key.
+  async setUserToken(reply: Record<string, unknown>): Promise<boolean> {
+    const token = reply.token;
+    if (token !== undefined && token !== null && typeof token !== 'string') {
+      throw new TypeError('The sign-in reply holds a token that is not text');
+    }
+    return write('credential', TOKEN, token);
+  },
+
+  setUserData: (value: string | null | undefined): Promise<boolean> => write('credential', USER, value),
+
+  tokenCheck: (): Promise<string | null> => credentialStore.get(TOKEN),
+
+  // Logout clears every key, the language included.
+  async clear(): Promise<boolean> {
+    await Promise.all([
+      credentialStore.remove(TOKEN),
+      credentialStore.remove(USER),
+      preferences.remove(LANGUAGE),
+    ]);
+    return true;
+  },
+};

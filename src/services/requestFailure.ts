@@ -1,0 +1,52 @@
+import type { ExtraTexts } from '../l10n/extraTexts';
+
+// Every failed request is one of these: a reply outside 200-299/304, or no reply at all.
+export class RequestFailure extends Error {
+  readonly kind: 'reply' | 'no-reply';
+  readonly status: number | undefined;
+  readonly body: unknown;
+
+  private constructor(kind: 'reply' | 'no-reply', status: number | undefined, body: unknown, cause: unknown) {
+    super(kind === 'reply' ? `Request failed with status ${status}` : 'No reply from the server', { cause });
+    this.name = 'RequestFailure';
+    this.kind = kind;
+    this.status = status;
+    this.body = body;
+  }
+
+  static reply(status: number, body: unknown): RequestFailure {
+    return new RequestFailure('reply', status, body, undefined);
+  }
+
+  static noReply(cause: unknown): RequestFailure {
+    return new RequestFailure('no-reply', undefined, undefined, cause);
+  }
+}
+
+// How the server's "errors" member reads as text: texts as they are, lists and maps bracketed.
+export function describeValue(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(describeValue).join(', ')}]`;
+  if (value !== null && typeof value === 'object') {
+    const members = Object.entries(value).map(([key, member]) => `${key}: ${describeValue(member)}`);
+    return `{${members.join(', ')}}`;
+  }
+  return String(value);
+}
+
+function errorsMember(body: unknown): unknown {
+  if (body !== null && typeof body === 'object' && !Array.isArray(body) && 'errors' in body) {
+    return (body as { errors: unknown }).errors;
+  }
+  return undefined;
+}
+
+// The one text a screen shows for a failed request.
+export function failureMessage(error: unknown, texts: ExtraTexts): string {
+  if (error instanceof RequestFailure && error.kind === 'reply') {
+    const errors = errorsMember(error.body);
+    return errors === undefined || errors === null ? texts.requestFailed : describeValue(errors);
+  }
+  if (error instanceof RequestFailure) return texts.noReply;
+  return texts.requestFailed;
+}
