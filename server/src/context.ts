@@ -1,0 +1,33 @@
+import type { AttemptLimiter } from './attemptLimiter';
+import type { Db } from './db';
+import type { Notifier } from './push/notifier';
+import type { EventStreamHub } from './push/sse';
+import type { Lang } from './texts';
+import type { UploadStore } from './uploads';
+
+export interface Context {
+  db: Db;
+  uploads: UploadStore;
+  hub: EventStreamHub;
+  notifier: Notifier;
+  limiters: { perMobile: AttemptLimiter; perAddress: AttemptLimiter };
+  sessionTtlMs: number;
+  demo: { mobile: string; password: string } | null;
+  dummyHash: string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    lang: Lang;
+    providerId: number;
+    sessionToken: string;
+    /** Full address of an uploaded file, or the empty text when there is none. */
+    pictureUrl: (file: string) => string;
+  }
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    errorsAsList?: boolean;
+  }
+}

@@ -1,0 +1,200 @@
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyError } from 'fastify';
+import { Writable } from 'node:stream';
+import { AttemptLimiter } from './attemptLimiter';
+import type { Context } from './context';
+import { openDatabase } from './db';
+import { seedCatalogue } from './demo/catalogue';
+import { seedDemo } from './demo/seed';
+import { ApiError } from './errors';
+import { redactPaths, requestSerializer } from './logging';
+import { FcmSender, readServiceAccount } from './push/fcm';
+import { Notifier } from './push/notifier';
+import { EventStreamHub } from './push/sse';
+import type { PushSender } from './push/types';
+import { galleryRoutes } from './routes/gallery';
+import { orderRoutes } from './routes/orders';
+import { promotionRoutes } from './routes/promotions';
+import { providerRoutes } from './routes/provider';
+import { pushRoutes } from './routes/push';
+import { serviceRoutes } from './routes/services';
+import { sessionRoutes } from './routes/session';
+import { hashPassword } from './secrets';
+import { bearerToken, sessionProvider } from './sessions';
+import { fieldLabel, parseLang, text } from './texts';
+import { UploadStore } from './uploads';
+import { registerFiles } from './web';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  dataDir: string;
+  webDir?: string;
+  demo?: boolean;
+  demoMobile?: string;
+  demoPassword?: string;
+  uploadLimitBytes?: number;
+  /** true for plain logs, or a stream to receive them as JSON lines. */
+  logger?: boolean | { stream: Writable; level?: string };
+  /** Base of the picture addresses in replies; by default taken from the request's own address. */
+  publicUrl?: string;
+  sessionTtlMs?: number;
+  signInLimit?: { perMobile: number; perAddress: number; windowMs: number };
+  /** Firebase service-account JSON file; without it pushes go over the event stream only. */
+  fcmServiceAccountFile?: string;
+  fcmEndpoint?: string;
+  extraPushSenders?: PushSender[];
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  demo: { mobile: string; password: string } | null;
+  close(): Promise<void>;
+}
+
+export const defaults = {
+  port: 8080,
+  host: '127.0.0.1',
+  demoMobile: '01000000000',
+  demoPassword: 'demo1234',
+  uploadLimitBytes: 5 * 1024 * 1024,
+  sessionTtlMs: 30 * 24 * 3600 * 1000,
+  signInLimit: { perMobile: 5, perAddress: 50, windowMs: 15 * 60 * 1000 },
+};
+
+const publicRoutes = new Set([
+  '/api/provider/signIn',
+  '/api/termsConditions',
+  '/api/push/stream',
+  '/api/dev/book',
+]);
+const hostPattern = /^[A-Za-z0-9.\-:[\]]+$/;
+
+function loggerOption(logger: ServerOptions['logger']) {
+  if (!logger) return false;
+  const common = { redact: redactPaths, serializers: { req: requestSerializer } };
+  return logger === true
+    ? { ...common, level: 'info' }
+    : { ...common, level: logger.level ?? 'info', stream: logger.stream };
+}
+
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const uploadLimit = options.uploadLimitBytes ?? defaults.uploadLimitBytes;
+  const limits = options.signInLimit ?? defaults.signInLimit;
+  const db = openDatabase(options.dataDir);
+  const uploads = new UploadStore(options.dataDir);
+  const app = Fastify({ logger: loggerOption(options.logger), bodyLimit: 256 * 1024, trustProxy: false });
+  const hub = new EventStreamHub();
+  const senders: PushSender[] = [hub, ...(options.extraPushSenders ?? [])];
+  if (options.fcmServiceAccountFile) {
+    senders.push(new FcmSender(readServiceAccount(options.fcmServiceAccountFile), options.fcmEndpoint));
+  }
+  const demo = options.demo
+    ? {
+        mobile: options.demoMobile ?? defaults.demoMobile,
+        password: options.demoPassword ?? defaults.demoPassword,
+      }
+    : null;
+  const ctx: Context = {
+    db,
+    uploads,
+    hub,
+    notifier: new Notifier(db, senders, app.log),
+    limiters: {
+      perMobile: new AttemptLimiter(limits.perMobile, limits.windowMs),
+      perAddress: new AttemptLimiter(limits.perAddress, limits.windowMs),
+    },
+    sessionTtlMs: options.sessionTtlMs ?? defaults.sessionTtlMs,
+    demo,
+    dummyHash: await hashPassword('not a real password'),
+  };
+  seedCatalogue(db);
+  if (demo) await seedDemo(db, uploads, demo);
+
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: uploadLimit, files: 6, fields: 20, fieldSize: 64 * 1024, parts: 30 },
+  });
+
+  app.decorateRequest('lang', 'ar');
+  app.decorateRequest('providerId', 0);
+  app.decorateRequest('sessionToken', '');
+  app.decorateRequest('pictureUrl', null as unknown as (file: string) => string);
+
+  app.addHook('onRequest', async (request, reply) => {
+    request.lang = parseLang(request.headers.lang);
+    const host = request.host && hostPattern.test(request.host) ? request.host : `localhost:${port()}`;
+    const base = options.publicUrl ?? `${request.protocol}://${host}`;
+    request.pictureUrl = (file) => (file ? `${base}/uploads/${file}` : '');
+    reply.header('x-content-type-options', 'nosniff');
+    const route = request.routeOptions.url;
+    if (!route?.startsWith('/api/') || publicRoutes.has(route)) return;
+    const token = bearerToken(request.headers.authorization);
+    const providerId = token ? sessionProvider(db, token) : null;
+    // The app ends the session when provider information answers 500.
+    if (!providerId || !token)
+      throw new ApiError(route === '/api/provider/getInfo' ? 500 : 401, 'unauthorized');
+    request.providerId = providerId;
+    request.sessionToken = token;
+  });
+
+  app.setErrorHandler<FastifyError>((error, request, reply) => {
+    const lang = request.lang ?? parseLang(request.headers.lang);
+    let status: number;
+    let message: string;
+    if (error instanceof ApiError) {
+      status = error.status;
+      const params = { ...error.params };
+      if (typeof params.field === 'string') params.field = fieldLabel(lang, params.field);
+      message = text(lang, error.key, params);
+    } else if (error.code === 'FST_REQ_FILE_TOO_LARGE') {
+      status = 413;
+      message = text(lang, 'pictureTooLarge', { limit: `${Math.round(uploadLimit / 1024)} KB` });
+    } else if (error.statusCode === 413) {
+      status = 413;
+      message = text(lang, 'tooLarge');
+    } else if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+      status = error.statusCode;
+      message = text(lang, 'badRequest');
+    } else {
+      request.log.error({ err: error }, 'request failed');
+      status = 500;
+      message = text(lang, 'serverError');
+    }
+    return reply
+      .code(status)
+      .send({ errors: request.routeOptions.config?.errorsAsList ? [message] : message });
+  });
+
+  // Event streams never end by themselves; closing them lets the server stop.
+  app.addHook('preClose', async () => hub.closeAll());
+
+  sessionRoutes(app, ctx);
+  providerRoutes(app, ctx);
+  orderRoutes(app, ctx);
+  serviceRoutes(app, ctx);
+  promotionRoutes(app, ctx, 'package');
+  promotionRoutes(app, ctx, 'offer');
+  galleryRoutes(app, ctx);
+  pushRoutes(app, ctx);
+  await registerFiles(app, uploads.dir, options.webDir);
+
+  await app.listen({ port: options.port ?? defaults.port, host: options.host ?? defaults.host });
+  function port(): number {
+    const address = app.server.address();
+    return typeof address === 'object' && address ? address.port : 0;
+  }
+  const host = options.host ?? defaults.host;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shownHost}:${port()}`,
+    port: port(),
+    demo,
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}

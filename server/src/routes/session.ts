@@ -1,0 +1,116 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Context } from '../context';
+import { now } from '../dates';
+import { ApiError, invalid } from '../errors';
+import { asBody, coordinate, textField } from '../input';
+import { hashPassword, hashToken, verifyPassword } from '../secrets';
+import { createSession, revokeOtherSessions, revokeSession } from '../sessions';
+import { text } from '../texts';
+
+const deviceTypes = new Set(['ios', 'android', 'web']);
+const maxDevicesPerProvider = 10;
+
+export function recordPushToken(
+  ctx: Context,
+  request: FastifyRequest,
+  providerId: number,
+  token: string,
+  deviceType: string,
+  sessionToken: string,
+) {
+  const { db } = ctx;
+  db.prepare(
+    `INSERT INTO push_tokens (token, provider_id, device_type, lang, session_hash, updated_at) VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT(token) DO UPDATE SET provider_id = excluded.provider_id, device_type = excluded.device_type,
+       lang = excluded.lang, session_hash = excluded.session_hash, updated_at = excluded.updated_at`,
+  ).run(token, providerId, deviceType, request.lang, hashToken(sessionToken), now());
+  db.prepare(
+    `DELETE FROM push_tokens WHERE provider_id = ? AND token NOT IN
+     (SELECT token FROM push_tokens WHERE provider_id = ? ORDER BY updated_at DESC, rowid DESC LIMIT ?)`,
+  ).run(providerId, providerId, maxDevicesPerProvider);
+}
+
+export function sessionRoutes(app: FastifyInstance, ctx: Context) {
+  const { db } = ctx;
+
+  app.post('/api/provider/signIn', async (request) => {
+    const body = asBody(request.body);
+    const mobile = textField(body, 'mobile', { max: 20 });
+    const password = textField(body, 'password', { max: 200 });
+    const keys = { perMobile: `${mobile}|${request.ip}`, perAddress: request.ip };
+    if (ctx.limiters.perMobile.blocked(keys.perMobile) || ctx.limiters.perAddress.blocked(keys.perAddress)) {
+      throw new ApiError(429, 'tooManyAttempts');
+    }
+    const provider = db.prepare('SELECT id, password_hash FROM providers WHERE mobile = ?').get(mobile) as
+      { id: number; password_hash: string } | undefined;
+    // Unknown numbers still pay for one hash, so timing does not tell which numbers exist.
+    const matches = await verifyPassword(password, provider?.password_hash ?? ctx.dummyHash);
+    if (!provider || !matches) {
+      ctx.limiters.perMobile.fail(keys.perMobile);
+      ctx.limiters.perAddress.fail(keys.perAddress);
+      throw new ApiError(401, 'badLogin');
+    }
+    ctx.limiters.perMobile.clear(keys.perMobile);
+    const lat = coordinate(body, 'provider_lat', 90);
+    const lng = coordinate(body, 'provider_lng', 180);
+    if (lat !== null && lng !== null)
+      db.prepare('UPDATE providers SET lat = ?, lng = ? WHERE id = ?').run(lat, lng, provider.id);
+    // A stale token left on the device is replaced by the new session.
+    if (typeof body.token === 'string') revokeSession(db, body.token);
+    const token = createSession(db, provider.id, ctx.sessionTtlMs);
+    const pushToken = body.push_token;
+    if (typeof pushToken === 'string' && pushToken.length > 0 && pushToken.length <= 4096) {
+      const known = db.prepare('SELECT device_type FROM push_tokens WHERE token = ?').get(pushToken) as
+        { device_type: string } | undefined;
+      recordPushToken(ctx, request, provider.id, pushToken, known?.device_type ?? 'android', token);
+    }
+    return { token };
+  });
+
+  app.get('/api/provider/logOut', async (request) => {
+    db.prepare('DELETE FROM push_tokens WHERE session_hash = ?').run(hashToken(request.sessionToken));
+    revokeSession(db, request.sessionToken);
+    return { message: text(request.lang, 'done') };
+  });
+
+  app.post('/api/provider/refreshPushToken', async (request) => {
+    const body = asBody(request.body);
+    const pushToken = textField(body, 'push_token', { max: 4096 });
+    const deviceType = textField(body, 'device_type', { max: 20 });
+    if (!deviceTypes.has(deviceType)) throw invalid('device_type');
+    recordPushToken(ctx, request, request.providerId, pushToken, deviceType, request.sessionToken);
+    return { message: text(request.lang, 'done') };
+  });
+
+  app.post('/api/provider/forgotPassword', async (request) => {
+    const email = textField(asBody(request.body), 'email', { max: 200 }).trim();
+    const provider = db.prepare('SELECT id FROM providers WHERE lower(email) = lower(?)').get(email) as
+      { id: number } | undefined;
+    db.prepare('INSERT INTO password_reset_requests (email, provider_id, created_at) VALUES (?, ?, ?)').run(
+      email,
+      provider?.id ?? null,
+      now(),
+    );
+    // The same answer for known and unknown addresses, so the reply does not reveal accounts.
+    return { message: text(request.lang, 'resetRecorded') };
+  });
+
+  app.post('/api/provider/resetPassword', async (request) => {
+    const body = asBody(request.body);
+    const oldPassword = textField(body, 'old_password', { max: 200 });
+    const newPassword = textField(body, 'new_password', { max: 200 });
+    const { password_hash } = db
+      .prepare('SELECT password_hash FROM providers WHERE id = ?')
+      .get(request.providerId) as {
+      password_hash: string;
+    };
+    if (!(await verifyPassword(oldPassword, password_hash))) throw new ApiError(422, 'wrongOldPassword');
+    if (newPassword === oldPassword) throw new ApiError(422, 'samePassword');
+    db.prepare('UPDATE providers SET password_hash = ? WHERE id = ?').run(
+      await hashPassword(newPassword),
+      request.providerId,
+    );
+    revokeOtherSessions(db, request.providerId, request.sessionToken);
+    return { message: text(request.lang, 'done') };
+  });
+}
