@@ -1,0 +1,20 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
+import { CatalogueItem } from './catalogueItem';
+import { asObject, JsonObject, object } from './reading';
+
+/** The offer of an offer-details reply. */
+export type OfferClass = CatalogueItem;
+export const OfferClass = CatalogueItem;
+
+/** The offer-details reply. */
+export type Offer = { readonly offer: OfferClass };
+
+export const Offer = {
+  fromJson(json: unknown, path = ''): Offer {
+    return { offer: object(asObject(json, path), 'offer', path, OfferClass.fromJson) };
+  },
+
+  toJson(reply: Offer): JsonObject {
+    return { offer: OfferClass.toJson(reply.offer) };
+  },
+};

@@ -1,0 +1,20 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
+import { CatalogueItem } from './catalogueItem';
+import { asObject, JsonObject, objectList } from './reading';
+
+/** One offer of the provider's offer list. */
+export type OfferElement = CatalogueItem;
+export const OfferElement = CatalogueItem;
+
+/** The reply of the offer list. */
+export type Offer = { readonly offers: readonly OfferElement[] };
+
+export const Offer = {
+  fromJson(json: unknown, path = ''): Offer {
+    return { offers: objectList(asObject(json, path), 'offers', path, OfferElement.fromJson) };
+  },
+
+  toJson(reply: Offer): JsonObject {
+    return { offers: reply.offers.map(OfferElement.toJson) };
+  },
+};

@@ -1,0 +1,33 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
+import { GalleryPicture, InfoFields, Place, readInfoFields, readPlace, writeInfo } from './providerInfo';
+import { asObject, JsonObject, object } from './reading';
+
+export type Gallery = GalleryPicture;
+export const Gallery = GalleryPicture;
+
+/** The provider information as the drawer and the profile form read it (with city and area). */
+export type Info = InfoFields & Place & { readonly gallery: readonly Gallery[] };
+
+export const Info = {
+  fromJson(json: unknown, path = ''): Info {
+    const o = asObject(json, path);
+    return { ...readInfoFields(o, path), ...readPlace(o, path) };
+  },
+
+  toJson(info: Info): JsonObject {
+    return writeInfo(info, info);
+  },
+};
+
+/** The "provider/getInfo" reply. */
+export type Profile = { readonly info: Info };
+
+export const Profile = {
+  fromJson(json: unknown, path = ''): Profile {
+    return { info: object(asObject(json, path), 'info', path, Info.fromJson) };
+  },
+
+  toJson(reply: Profile): JsonObject {
+    return { info: Info.toJson(reply.info) };
+  },
+};

@@ -1,0 +1,32 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
+import { GalleryPicture, InfoFields, readInfoFields, writeInfo } from './providerInfo';
+import { asObject, JsonObject, object } from './reading';
+
+export type Gallery = GalleryPicture;
+export const Gallery = GalleryPicture;
+
+/** The provider information as the home screen reads it (no city or area). */
+export type Info = InfoFields & { readonly gallery: readonly Gallery[] };
+
+export const Info = {
+  fromJson(json: unknown, path = ''): Info {
+    return readInfoFields(asObject(json, path), path);
+  },
+
+  toJson(info: Info): JsonObject {
+    return writeInfo(info);
+  },
+};
+
+/** The "provider/getInfo" reply. */
+export type ProviderInfo = { readonly info: Info };
+
+export const ProviderInfo = {
+  fromJson(json: unknown, path = ''): ProviderInfo {
+    return { info: object(asObject(json, path), 'info', path, Info.fromJson) };
+  },
+
+  toJson(reply: ProviderInfo): JsonObject {
+    return { info: Info.toJson(reply.info) };
+  },
+};
