@@ -29,11 +29,7 @@ export class AppLocalizations {
   }
 
   // Called during render: the accessor loaded for the interface's current locale.
-  static of(): AppLocalizations {
-    const texts = use(LocalizationContext);
-    if (!texts) throw new Error('AppLocalizations.of called outside the app root');
-    return texts;
-  }
+  static of: () => AppLocalizations = useAppLocalizations;
 
   private text(key: MessageKey, fallback: string): string {
     return this.catalogue?.[key] ?? fallback;
@@ -303,6 +299,12 @@ export class AppLocalizations {
 }
 
 export const LocalizationContext = createContext<AppLocalizations | null>(null);
+
+export function useAppLocalizations(): AppLocalizations {
+  const texts = use(LocalizationContext);
+  if (!texts) throw new Error('Texts were asked for outside the app root');
+  return texts;
+}
 
 export class SpecificLocalizationDelegate {
   readonly locale: Locale;

@@ -1,5 +1,6 @@
-import axios, {
+import {
   AxiosError,
+  create as createAxios,
   type AxiosInstance,
   type AxiosProgressEvent,
   type RawAxiosRequestHeaders,
@@ -22,7 +23,7 @@ export type JsonBody = Record<string, unknown>;
 let client: AxiosInstance | undefined;
 
 function httpClient(): AxiosInstance {
-  client ??= axios.create({
+  client ??= createAxios({
     maxRedirects: 5,
     validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
     // Bodies are decoded here: JSON when the reply says so, text otherwise.

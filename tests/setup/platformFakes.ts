@@ -6,3 +6,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('../../src/platform/credentialStore', () => ({
   credentialStore: require('../fakes/memoryStore').memoryStore(),
 }));
+
+// The native provider waits for insets from the device before drawing anything.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

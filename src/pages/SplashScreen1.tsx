@@ -1,0 +1,54 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createContext, use, useEffect, useRef } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList, StartRoute } from '../routes';
+import { colors } from '../themes/theme';
+
+export const splashDurationMs = 3000;
+
+// The root's start decision, which may change while the splash is shown.
+export const StartPageContext = createContext<StartRoute>('/login');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen1'>;
+
+export function SplashScreen1({ navigation }: Props) {
+  const nextPage = use(StartPageContext);
+  // The screen held when the 3 seconds are up wins, not the one held when the splash appeared.
+  const latestNextPage = useRef(nextPage);
+  useEffect(() => {
+    latestNextPage.current = nextPage;
+  }, [nextPage]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => navigation.replace(latestNextPage.current), splashDurationMs);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.page} accessibilityLabel="splash">
+      <View style={styles.upper}>
+        <View style={styles.logoFrame}>
+          <Image source={require('../../assets/images/logo.png')} style={styles.logo} resizeMode="cover" />
+        </View>
+      </View>
+      <View style={styles.lower}>
+        <ActivityIndicator color={colors.splashSpinner} size="large" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#3D132B' },
+  upper: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logoFrame: {
+    width: 160,
+    height: 160,
+    borderRadius: 80,
+    overflow: 'hidden',
+    backgroundColor: 'transparent',
+  },
+  logo: { width: 160, height: 160 },
+});
