@@ -39,7 +39,8 @@ function localEpochMs(y: number, mo: number, d: number, h: number, mi: number, s
  * A moment read from ISO 8601 text, precise to the microsecond (a JS Date holds milliseconds):
  * `epochMs` is the whole milliseconds since 1970-01-01T00:00Z, `micros` the extra 0-999
  * microseconds. `isUtc` tells whether the text carried a zone: such values are written back
- * with "Z" and their calendar fields are the UTC ones; values without a zone are local time.
+ * with "Z" and their calendar fields are the UTC ones; values without a zone are local time
+ * (a local time in the hour repeated when clocks go back reads as its first occurrence).
  */
 export class IsoDateTime {
   constructor(
