@@ -1,0 +1,153 @@
+import { Offer as OfferDetails } from './offerdetails';
+import { Offer as Offers } from './offers';
+import { Package as PackageDetails } from './packageDetailsModel';
+import { Packages } from './packageMode';
+import { Option, Services } from './services';
+import { readError } from './__fixtures__/readError';
+import { aCatalogueItem, anOption, without } from './__fixtures__/replies';
+
+const envelopes = [
+  { name: 'services', reader: Services, reply: { options: [anOption(), anOption({ id: 6, name1: null })] } },
+  {
+    name: 'package list',
+    reader: Packages,
+    reply: { packages: [aCatalogueItem(), aCatalogueItem({ id: 89 })] },
+  },
+  { name: 'package details', reader: PackageDetails, reply: { package: aCatalogueItem() } },
+  { name: 'offer list', reader: Offers, reply: { offers: [aCatalogueItem()] } },
+  { name: 'offer details', reader: OfferDetails, reply: { offer: aCatalogueItem() } },
+] as const;
+
+const packageWith = (overrides: object) =>
+  Packages.fromJson({ packages: [aCatalogueItem(overrides)] }).packages[0];
+
+describe('catalogue records', () => {
+  it('reads every field of a package under its name', () => {
+    expect(packageWith({})).toMatchObject({
+      id: 88,
+      providerId: '14',
+      title: 'Wedding package',
+      details: 'Hair, make-up and nails',
+      image: 'https://cdn.example/packages/88.png',
+      priceBefore: '900.00',
+      priceAfter: '750.00',
+      seenNu: '12',
+      reserviedNu: '3',
+      isAvailable: true,
+      providerName: 'Salon Noor',
+      providerImg: 'https://cdn.example/providers/14.png',
+    });
+  });
+
+  it.each(envelopes)('writes a $name reply back key for key, in order', ({ reader, reply }) => {
+    expect(JSON.stringify(reader.toJson(reader.fromJson(reply)))).toBe(JSON.stringify(reply));
+  });
+
+  it.each(envelopes)('reads what it wrote as the same $name record', ({ reader, reply }) => {
+    const loose = JSON.parse(JSON.stringify(reply).replace(/2020-12-31T23:59:00.000/g, '2020-12-31 23:59'));
+    const record = reader.fromJson(loose);
+    expect(reader.fromJson(reader.toJson(record))).toEqual(record);
+  });
+
+  it.each([
+    {
+      reader: Packages,
+      reply: { packages: [aCatalogueItem(), aCatalogueItem({ is_available: 1 })] },
+      path: 'packages[1].is_available',
+    },
+    {
+      reader: Offers,
+      reply: { offers: [aCatalogueItem({ is_available: 0 })] },
+      path: 'offers[0].is_available',
+    },
+    {
+      reader: Packages,
+      reply: { packages: [aCatalogueItem({ is_available: 'true' })] },
+      path: 'packages[0].is_available',
+    },
+    { reader: Packages, reply: { packages: [aCatalogueItem({ seen_nu: 0 })] }, path: 'packages[0].seen_nu' },
+    {
+      reader: PackageDetails,
+      reply: { package: aCatalogueItem({ price_after: 750 }) },
+      path: 'package.price_after',
+    },
+    { reader: PackageDetails, reply: { package: aCatalogueItem({ id: '88' }) }, path: 'package.id' },
+    { reader: OfferDetails, reply: { offer: without(aCatalogueItem(), 'exp_date') }, path: 'offer.exp_date' },
+    {
+      reader: OfferDetails,
+      reply: { offer: aCatalogueItem({ created_at: '2020-11-31' }) },
+      path: 'offer.created_at',
+    },
+    {
+      reader: OfferDetails,
+      reply: { offer: aCatalogueItem({ updated_at: null }) },
+      path: 'offer.updated_at',
+    },
+    { reader: Packages, reply: {}, path: 'packages' },
+    { reader: Packages, reply: { packages: { 0: aCatalogueItem() } }, path: 'packages' },
+    { reader: Packages, reply: { packages: ['88'] }, path: 'packages[0]' },
+    { reader: PackageDetails, reply: { package: null }, path: 'package' },
+    { reader: OfferDetails, reply: { offer: 'none' }, path: 'offer' },
+    { reader: Offers, reply: { offers: null }, path: 'offers' },
+    { reader: Services, reply: { options: [[anOption()]] }, path: 'options[0]' },
+    { reader: Services, reply: { options: [anOption({ price: 40 })] }, path: 'options[0].price' },
+    { reader: Services, reply: { options: [anOption({ name1: 'Hair' })] }, path: 'options[0].name1' },
+    { reader: Services, reply: { options: [anOption({ name1: { 0: 'Hair' } })] }, path: 'options[0].name1' },
+    { reader: Services, reply: { services: [] }, path: 'options' },
+  ])('refuses the reply at "$path"', ({ reader, reply, path }) => {
+    expect(readError(() => reader.fromJson(reply)).path).toBe(path);
+  });
+
+  it('reads counters sent as text as that text', () => {
+    expect(packageWith({ seen_nu: '0', reservied_nu: '0' })).toMatchObject({ seenNu: '0', reserviedNu: '0' });
+  });
+
+  it.each([null, undefined])('reads details and availability of %p as no value', (nothing) => {
+    expect(packageWith({ details: nothing, is_available: nothing })).toMatchObject({
+      details: null,
+      isAvailable: null,
+    });
+  });
+
+  it('reads an expiry without zone as local time and writes it back in full', () => {
+    const { expDate } = packageWith({ exp_date: '2020-11-05 14:30:00' });
+    expect(expDate.toDate()).toEqual(new Date(2020, 10, 5, 14, 30));
+    expect(
+      PackageDetails.toJson({ package: packageWith({ exp_date: '2020-11-05 14:30:00' }) }),
+    ).toMatchObject({
+      package: { exp_date: '2020-11-05T14:30:00.000' },
+    });
+  });
+
+  it.each([
+    [undefined, null],
+    [null, null],
+    [
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
+    [
+      [1, null, { x: 1 }],
+      [1, null, { x: 1 }],
+    ],
+  ])('reads name1 of %p as %p', (name1, expected) => {
+    const [option] = Services.fromJson({ options: [anOption({ name1 })] }).options;
+    expect(option.name1).toEqual(expected);
+    expect(Option.toJson(option).name1).toEqual(expected);
+  });
+
+  it('reads empty lists as empty', () => {
+    expect(Packages.fromJson({ packages: [] }).packages).toEqual([]);
+    expect(Offers.fromJson({ offers: [] }).offers).toEqual([]);
+    expect(Services.fromJson({ options: [] }).options).toEqual([]);
+  });
+
+  it('ignores keys it does not know in an option or a package', () => {
+    const option = Services.fromJson({ options: [anOption({ icon: 'x.png' })], page: 2 }).options[0];
+    expect(Option.toJson(option)).toEqual(anOption());
+    const item = aCatalogueItem({ discount: 15, tags: ['a'] });
+    expect(Packages.toJson(Packages.fromJson({ packages: [item] }))).toEqual({
+      packages: [aCatalogueItem()],
+    });
+  });
+});
