@@ -1,0 +1,71 @@
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { customIndicator as CustomIndicator } from '../customized_components/customIndicator';
+
+export type RaisedButtonProps = {
+  text: string;
+  onPress: () => void;
+  // True while the owner's request runs: the spinner replaces the label and taps are ignored.
+  loading?: boolean;
+  color: string;
+  disabledColor: string;
+  splashColor: string;
+  style: StyleProp<ViewStyle>;
+  labelStyle: StyleProp<TextStyle>;
+};
+
+// The shared body of the app's push buttons; each button file fixes its size and look.
+export function RaisedButton({
+  text,
+  onPress,
+  loading = false,
+  color,
+  disabledColor,
+  splashColor,
+  style,
+  labelStyle,
+}: RaisedButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={loading ? { busy: true, disabled: true } : undefined}
+      disabled={loading}
+      onPress={onPress}
+      android_ripple={{ color: splashColor }}
+      style={[styles.base, style, { backgroundColor: loading ? disabledColor : color }]}
+    >
+      {({ pressed }) => (
+        <>
+          {pressed ? (
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: splashColor }, styles.splash]} />
+          ) : null}
+          {loading ? <CustomIndicator /> : <Text style={[styles.label, labelStyle]}>{text}</Text>}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  splash: { opacity: 0.4 },
+  label: { fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../themes/theme';
+import { RaisedButton } from './RaisedButton';
+
+type Props = {
+  text: string;
+  onPress: () => void;
+  loading?: boolean;
+  height: number;
+  // 'full' takes the whole width of the space the button is placed in.
+  width: number | 'full';
+  radius?: number;
+  color?: string;
+  textColor?: string;
+};
+
+const blueGrey = '#607D8B';
+
+function Button8({
+  height,
+  width,
+  radius = 30,
+  color = colors.brand,
+  textColor = colors.white,
+  ...rest
+}: Props) {
+  return (
+    <RaisedButton
+      {...rest}
+      color={color}
+      disabledColor={blueGrey}
+      splashColor={colors.lightGrey}
+      style={[{ height, borderRadius: radius }, width === 'full' ? styles.stretch : { width }]}
+      labelStyle={[styles.label, { color: textColor }]}
+    />
+  );
+}
+
+export { Button8 as button8 };
+
+const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
+  label: { fontSize: 14, lineHeight: 14 },
+});
