@@ -1,0 +1,29 @@
+// Exports the web app into dist/ unless it is newer than every source file.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+const sources = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json'];
+
+function newest(path) {
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  return readdirSync(path).reduce((latest, name) => Math.max(latest, newest(join(path, name))), info.mtimeMs);
+}
+
+export function buildWeb({ force = false } = {}) {
+  const built = join(root, 'dist', 'index.html');
+  const upToDate =
+    !force &&
+    existsSync(built) &&
+    statSync(built).mtimeMs > Math.max(...sources.map((s) => newest(join(root, s))));
+  if (upToDate) return;
+  console.log('Building the web app into dist/ ...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('The web build failed');
+}
