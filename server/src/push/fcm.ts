@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import { httpPost } from './httpPost';
 import type { PushMessage, PushResult, PushSender, PushTarget } from './types';
 
 export interface ServiceAccount {
@@ -34,14 +35,14 @@ export class FcmSender implements PushSender {
   async send(target: PushTarget, message: PushMessage): Promise<PushResult> {
     const token = await this.token();
     const url = `${this.endpoint}/v1/projects/${encodeURIComponent(this.account.project_id)}/messages:send`;
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      body: JSON.stringify({
+    const response = await httpPost(
+      url,
+      JSON.stringify({
         message: { token: target.token, notification: message.notification, data: message.data },
       }),
-    });
-    if (response.ok) return 'sent';
+      { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    );
+    if (response.status >= 200 && response.status < 300) return 'sent';
     // FCM answers 404 (UNREGISTERED) for a token the device no longer holds.
     if (response.status === 404) return 'unregistered';
     if (response.status === 401) this.accessToken = null;
@@ -62,16 +63,16 @@ export class FcmSender implements PushSender {
       }),
     );
     const signature = crypto.sign('RSA-SHA256', Buffer.from(`${header}.${claims}`), this.account.private_key);
-    const response = await fetch(this.account.token_uri, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
+    const response = await httpPost(
+      this.account.token_uri,
+      new URLSearchParams({
         grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer',
         assertion: `${header}.${claims}.${base64url(signature)}`,
       }).toString(),
-    });
-    if (!response.ok) throw new Error(`token exchange failed with status ${response.status}`);
-    const reply = (await response.json()) as { access_token: string; expires_in: number };
+      { 'content-type': 'application/x-www-form-urlencoded' },
+    );
+    if (response.status !== 200) throw new Error(`token exchange failed with status ${response.status}`);
+    const reply = JSON.parse(response.body) as { access_token: string; expires_in: number };
     this.accessToken = { value: reply.access_token, expiresAt: Date.now() + reply.expires_in * 1000 };
     return reply.access_token;
   }
