@@ -1,0 +1,146 @@
+import { call, otherMobile, signIn, startTestServer, type TestServer } from './harness';
+
+type Action = [endpoint: string, body: Record<string, string>];
+const approve: Action = ['provider/approveOrder', {}];
+const reject: Action = ['provider/rejectOrder', { reason: 'busy' }];
+const decline: Action = ['provider/finishy', { reason: ' ' }];
+const start: Action = ['provider/startOrder', {}];
+const cancel: Action = ['provider/cancelOrder', { reason: 'ill' }];
+const finish: Action = ['provider/finishOrder', { rate_value: '3.0', review: 'Nice' }];
+
+describe('orders', () => {
+  let server: TestServer;
+  let token: string;
+  const status = async (id: number) =>
+    (await call(server, 'provider/orderDetails', { token, body: { id: String(id) } })).body.order.status_id;
+  const idsWith = async (statusId: string) =>
+    (await call(server, 'provider/historyOrders', { token, body: {} })).body.orders
+      .concat((await call(server, 'provider/pendingOrders', { token, body: {} })).body.orders)
+      .concat((await call(server, 'provider/upcommingOrders', { token, body: {} })).body.orders)
+      .filter((o: { status_id: string }) => o.status_id === statusId)
+      .map((o: { id: number }) => o.id) as number[];
+  const act = ([endpoint, body]: Action, id: number) =>
+    call(server, endpoint, { token, body: { order_id: String(id), ...body } });
+
+  beforeEach(async () => {
+    server = await startTestServer();
+    token = await signIn(server);
+  });
+  afterEach(() => server.close());
+
+  test('the three lists hold their statuses, newest appointment first', async () => {
+    const lists = { pendingOrders: ['1'], upcommingOrders: ['3', '5'], historyOrders: ['2', '4', '6'] };
+    for (const [endpoint, statuses] of Object.entries(lists)) {
+      const { orders } = (await call(server, `provider/${endpoint}`, { token, body: {} })).body;
+      expect(orders.length).toBeGreaterThan(0);
+      expect(orders.every((o: { status_id: string }) => statuses.includes(o.status_id))).toBe(true);
+      const times = orders.map((o: { appointment_datetime: string }) => o.appointment_datetime);
+      expect(times).toEqual([...times].sort().reverse());
+      expect(times[0]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    }
+  });
+
+  test.each([
+    ['approve', approve, '1', '3'],
+    ['reject', reject, '1', '2'],
+    ['decline', decline, '1', '2'],
+    ['start', start, '3', '5'],
+    ['cancel', cancel, '3', '4'],
+    ['finish', finish, '5', '6'],
+  ])(
+    '%s moves %s orders only, and answers 409 otherwise without a change',
+    async (_name, action, from, to) => {
+      for (const statusId of ['1', '2', '3', '4', '5', '6'].filter((s) => s !== from)) {
+        const [id] = await idsWith(statusId);
+        const reply = await act(action, id);
+        expect([statusId, reply.status, typeof reply.body.errors]).toEqual([statusId, 409, 'string']);
+        expect(await status(id)).toBe(statusId);
+      }
+      const [id] = await idsWith(from);
+      expect((await act(action, id)).status).toBe(200);
+      expect(await status(id)).toBe(to);
+    },
+  );
+
+  test('a refused transition is worded in the language asked for', async () => {
+    const [id] = await idsWith('6');
+    const en = await call(server, 'provider/approveOrder', { token, body: { order_id: String(id) } });
+    const ar = await call(server, 'provider/approveOrder', {
+      token,
+      body: { order_id: String(id) },
+      lang: 'ar',
+    });
+    expect(en.body.errors).toBe('Only a new order can be accepted');
+    expect(ar.body.errors).toBe('يمكن قبول الطلب الجديد فقط');
+    const labels = await call(server, 'provider/orderDetails', {
+      token,
+      body: { id: String(id) },
+      lang: 'ar',
+    });
+    expect(labels.body.order.status).toBe('منتهي');
+  });
+
+  test('reasons, ratings and reviews are required where the forms send them', async () => {
+    const [fresh] = await idsWith('1');
+    const [started] = await idsWith('5');
+    const cases: [string, Record<string, string>, number][] = [
+      ['provider/rejectOrder', { order_id: String(fresh) }, 422],
+      ['provider/cancelOrder', { order_id: String(fresh), reason: '' }, 422],
+      ['provider/finishOrder', { order_id: String(started), rate_value: '6.0', review: 'x' }, 422],
+      ['provider/finishOrder', { order_id: String(started), rate_value: 'abc', review: 'x' }, 422],
+      ['provider/finishOrder', { order_id: String(started), rate_value: '2.0' }, 422],
+      ['provider/approveOrder', { order_id: '12x' }, 422],
+      ['provider/approveOrder', { order_id: '999999' }, 404],
+    ];
+    for (const [endpoint, body, expected] of cases) {
+      expect([endpoint, body, (await call(server, endpoint, { token, body })).status]).toEqual([
+        endpoint,
+        body,
+        expected,
+      ]);
+    }
+    expect([await status(fresh), await status(started)]).toEqual(['1', '5']);
+  });
+
+  test("another provider's order answers 404 exactly like a missing one", async () => {
+    const otherToken = await signIn(server, otherMobile);
+    const [mine] = await idsWith('1');
+    const foreign = await call(server, 'provider/orderDetails', {
+      token: otherToken,
+      body: { id: String(mine) },
+    });
+    const missing = await call(server, 'provider/orderDetails', {
+      token: otherToken,
+      body: { id: '999999' },
+    });
+    expect(foreign.status).toBe(404);
+    expect(foreign.body).toEqual(missing.body);
+    const moved = await call(server, 'provider/approveOrder', {
+      token: otherToken,
+      body: { order_id: String(mine) },
+    });
+    expect(moved.status).toBe(404);
+    expect(await status(mine)).toBe('1');
+  });
+
+  test('a finished order adds to the wallet, the points and the customer rating', async () => {
+    const [id] = await idsWith('5');
+    const before = (await call(server, 'provider/orderDetails', { token, body: { id: String(id) } })).body
+      .order;
+    const wallet = (await call(server, 'provider/collectMyWallet', { token })).body;
+    const points = (await call(server, 'provider/points', { token })).body.points;
+    await act(['provider/finishOrder', { rate_value: '1.0', review: 'Late' }], id);
+    const after = (await call(server, 'provider/orderDetails', { token, body: { id: String(id) } })).body
+      .order;
+    const walletAfter = (await call(server, 'provider/collectMyWallet', { token })).body;
+    expect(Number(walletAfter.collected_amount)).toBe(
+      Number(wallet.collected_amount) + Number(before.total_amount),
+    );
+    expect(Number(walletAfter.provider_amount) + Number(walletAfter.app_amount)).toBeCloseTo(
+      Number(walletAfter.collected_amount),
+    );
+    expect((await call(server, 'provider/points', { token })).body.points).toBe(String(Number(points) + 10));
+    expect(after.review).toBe('Late');
+    expect(Number(after.rate)).toBeLessThan(Number(before.rate));
+  });
+});
