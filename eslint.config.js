@@ -6,4 +6,9 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', 'data/*', 'artifacts/*', 'node_modules/*'] },
+  {
+    // jest.mock factories must require their modules lazily.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'tests/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);
