@@ -113,7 +113,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   seedCatalogue(db);
   if (demo) await seedDemo(db, uploads, demo);
 
+  // File names arrive unshortened so that one carrying a path can be refused rather than quietly cut.
   await app.register(fastifyMultipart, {
+    preservePath: true,
     limits: { fileSize: uploadLimit, files: 6, fields: 20, fieldSize: 64 * 1024, parts: 30 },
   });
 

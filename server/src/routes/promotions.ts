@@ -142,9 +142,9 @@ export function promotionRoutes(app: FastifyInstance, ctx: Context, kind: Kind) 
 
   app.post(`/api/provider/${paths.availability}`, async (request) => {
     const body = asBody(request.body);
+    const available = boolField(body, 'is_available');
     const existing = find(request, idField(body, 'id'));
     if (!existing) throw notFound();
-    const available = boolField(body, 'is_available');
     db.prepare('UPDATE promotions SET is_available = ?, updated_at = ? WHERE id = ?').run(
       available ? 1 : 0,
       now(),
