@@ -50,6 +50,7 @@ function CustomIndicator({
 
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={endless ? undefined : { min: 0, max: 100, now: Math.round(fraction * 100) }}
       style={styles.centre}
