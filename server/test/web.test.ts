@@ -1,0 +1,63 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { Writable } from 'node:stream';
+import { call, demoPassword, raw, signIn, startTestServer } from './harness';
+
+test('the web app is served at "/" and unknown app paths fall back to it; api and uploads do not', async () => {
+  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
+  fs.writeFileSync(path.join(webDir, 'bundle.js'), 'console.log(1)');
+  const server = await startTestServer({ webDir });
+  try {
+    const text = async (p: string) => {
+      const reply = await raw(`${server.url}${p}`, 'GET', {});
+      return [reply.status, Buffer.isBuffer(reply.body) ? reply.body.toString() : reply.body];
+    };
+    expect(await text('/')).toEqual([200, '<html>app</html>']);
+    expect(await text('/home?x=1')).toEqual([200, '<html>app</html>']);
+    expect(await text('/bundle.js')).toEqual([200, 'console.log(1)']);
+    expect(await text('/api/provider/nothing')).toEqual([404, { errors: 'غير موجود' }]);
+    expect((await text('/uploads/missing.png'))[0]).toBe(404);
+    expect((await text('/../../etc/passwd'))[0]).not.toBe(500);
+  } finally {
+    await server.close();
+    fs.rmSync(webDir, { recursive: true });
+  }
+});
+
+test('logs carry no authorization header, token or password', async () => {
+  const lines: string[] = [];
+  const stream = new Writable({
+    write(chunk, _encoding, done) {
+      lines.push(chunk.toString());
+      done();
+    },
+  });
+  const server = await startTestServer({ logger: { stream } });
+  try {
+    const token = await signIn(server);
+    await call(server, 'provider/refreshPushToken', {
+      token,
+      body: { push_token: 'secret-push-token', device_type: 'android' },
+    });
+    await call(server, 'provider/resetPassword', {
+      token,
+      body: { old_password: demoPassword, new_password: 'n3w-secret' },
+    });
+    await new Promise<void>((resolve) =>
+      http.get(`${server.url}/api/push/stream?token=secret-push-token`, (response) => {
+        response.destroy();
+        resolve();
+      }),
+    );
+  } finally {
+    await server.close();
+  }
+  const log = lines.join('');
+  expect(log).toContain('/api/provider/signIn');
+  expect(log).toContain('/api/push/stream?token=[redacted]');
+  for (const secret of [demoPassword, 'n3w-secret', 'secret-push-token', 'Bearer'])
+    expect(log).not.toContain(secret);
+});
