@@ -72,9 +72,11 @@ describe('route table', () => {
 
   it.each(['/nowhere', '/Home', 'home', '/onther-notification-page/'])('sends %p to notFoundPage', (name) => {
     expect(resolveRoute(name)).toBe('notFoundPage');
-    const push = jest.fn();
-    openRoute({ push }, name, { id: 1 });
-    expect(push).toHaveBeenCalledWith('notFoundPage', { id: 1 });
+    const dispatch = jest.fn();
+    openRoute({ dispatch }, name, { id: 1 });
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ payload: { name: 'notFoundPage', params: { id: 1 } } }),
+    );
   });
 });
 
@@ -95,7 +97,7 @@ describe('start-up', () => {
     await passSplash();
 
     expect(currentRoute()).toBe(route);
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual([route]);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([route]);
   });
 
   it.each([

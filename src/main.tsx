@@ -10,11 +10,12 @@ import { isRtl, type Locale } from './locale/locale';
 import { LocaleHelper } from './locale/LocaleHelper';
 import { LocalizationContext, SpecificLocalizationDelegate } from './locale/localization';
 import { SplashScreen1, StartPageContext } from './pages/SplashScreen1';
-import { navigationRef } from './navigationRef';
+import { navigationRef, pushEffects } from './navigationRef';
 import { notFoundPage } from './pages/notFoundPage';
 import { ServiceProviderContext, serviceProvider } from './provider/servicesProvider';
 import { linkingScreens, routeNames, routeTable, type RootStackParamList, type StartRoute } from './routes';
 import { helper } from './services/helper';
+import { refreshPushToken, registerPushHandlers } from './services/pushRouting';
 import { buildThemeData } from './themes/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -46,8 +47,10 @@ export async function getlangtest(root: RootControls): Promise<void> {
 
 // The root's start step, in this order; nothing here is waited for.
 function startStep(root: RootControls): void {
+  refreshPushToken().catch(() => undefined);
   // A store that cannot be read leaves the defaults: login screen, English until a change.
   checkIsLogin(root).catch(() => undefined);
+  registerPushHandlers('root', pushEffects);
   getlangtest(root).catch(() => undefined);
   LocaleHelper.helper.register(root.onLocaleChange);
 }

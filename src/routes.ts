@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { notFoundPage } from './pages/notFoundPage';
@@ -64,9 +65,9 @@ export const linkingScreens = {
   notFoundPage: '*',
 } as Record<keyof RootStackParamList, string>;
 
-type Pusher = { push: (name: keyof RootStackParamList, params?: object) => void };
+type Dispatcher = { dispatch: (action: ReturnType<typeof StackActions.push>) => void };
 
 // "Open" puts the named screen on top; the current screen stays in the back history.
-export function openRoute(navigation: Pusher, name: string, params?: object): void {
-  navigation.push(resolveRoute(name), params);
+export function openRoute(navigation: Dispatcher, name: string, params?: object): void {
+  navigation.dispatch(StackActions.push(resolveRoute(name), params));
 }

@@ -12,3 +12,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+jest.mock('../../src/platform/push', () => ({ messaging: require('../fakes/push').fakePush() }));

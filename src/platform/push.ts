@@ -1,0 +1,20 @@
+// The push-messaging client: one token, and one set of three handlers where the last set wins.
+// The bundler picks push.native.ts (Firebase Cloud Messaging through expo-notifications) or
+// push.web.ts (the marketplace server's event stream); this file is their shared interface.
+export type PushPayload = {
+  notification?: { title?: string; body?: string };
+  data?: Record<string, unknown>;
+};
+
+export type PushHandlers = {
+  onMessage: (payload: PushPayload) => void;
+  onLaunch: (payload: PushPayload) => void;
+  onResume: (payload: PushPayload) => void;
+};
+
+export type PushClient = {
+  getToken(): Promise<string | null>;
+  setHandlers(handlers: PushHandlers): void;
+};
+
+export declare const messaging: PushClient;
