@@ -59,5 +59,4 @@ describe('form validation', () => {
     expect(onValidated).toHaveBeenLastCalledWith(true);
     expect(screen.queryByRole('alert')).toBeNull();
   });
-
 });
