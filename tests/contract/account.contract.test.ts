@@ -106,39 +106,32 @@ describe('catalogue and account through the app’s request routines', () => {
   });
 
   test.each([
-    ['wrong type', { data: Buffer.from('GIF? no, a script'), name: 'a.png' }, 422],
-    ['too large', { data: Buffer.concat([png(), Buffer.alloc(8192)]), name: 'big.png' }, 413],
-    ['path in the file name', { data: png(), name: '../../outside.png' }, 422],
-  ])('an upload with a %s is refused', async (_case, file, status) => {
+    ['of the wrong type', { data: Buffer.from('GIF? no, a script'), name: 'a.png' }, 422],
+    ['over the size limit', { data: Buffer.concat([png(), Buffer.alloc(8192)]), name: 'big.png' }, 413],
+    ['with a path in its file name', { data: png(), name: '../../outside.png' }, 422],
+  ])('an upload %s is refused', async (_case, file, status) => {
     const form = pictureForm({ p1: '', p2: '', p3: file, p4: '', p5: '', p6: '' });
     expect((await failure(api.post1('provider/updateGallery', form))).status).toBe(status);
   });
 
   test('profile, gallery, wallet, points, terms and contact', async () => {
     const progress: number[] = [];
-    const profile = pictureForm({
+    const fields = {
       mobile: demoMobile,
       name: 'Nour B',
       nickname: 'N',
       address: 'Nile St',
       city: 'Giza',
       area: '',
-      logo: { data: png(), name: 'me.png' },
-    });
+    };
+    const profile = pictureForm({ ...fields, logo: { data: png(), name: 'me.png' } });
     await api.post1('provider/updateAccount', profile, { onSendProgress: (done) => progress.push(done) });
     const info = Profile.fromJson(await api.get('provider/getInfo')).info;
     expect(info).toMatchObject({ name: 'Nour B', city: 'Giza', area: '' });
     expect(info.logo).toMatch(/\/uploads\//);
     expect(progress.length).toBeGreaterThan(0);
     const refused = await failure(
-      api.post1(
-        'provider/updateAccount',
-        pictureForm({
-          ...Object.fromEntries(profile as unknown as [string, string][]),
-          mobile: otherMobile,
-          logo: '',
-        }),
-      ),
+      api.post1('provider/updateAccount', pictureForm({ ...fields, mobile: otherMobile, logo: '' })),
     );
     expect(refused).toMatchObject({ status: 409, body: { errors: [expect.any(String)] } });
 
@@ -151,9 +144,7 @@ describe('catalogue and account through the app’s request routines', () => {
     };
     expect(gallery.p6.id).toBeGreaterThan(0);
     await api.post1('provider/removeGalleryImage', { id: String(gallery.p6.id) });
-    expect(
-      ((await api.get('provider/getGallery')) as typeof gallery & { gallery: typeof gallery }).gallery.p6.id,
-    ).toBe(0);
+    expect(((await api.get('provider/getGallery')) as { gallery: typeof gallery }).gallery.p6.id).toBe(0);
 
     expect(await api.get('provider/collectMyWallet')).toEqual({
       collected_amount: expect.any(String),

@@ -42,7 +42,7 @@ export function pictureForm(fields: Record<string, string | { data: Buffer; name
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) {
     if (typeof value === 'string') form.append(key, value);
-    else form.append(key, new Blob([value.data], { type: 'image/png' }), value.name);
+    else form.append(key, new Blob([new Uint8Array(value.data)], { type: 'image/png' }), value.name);
   }
   return form;
 }

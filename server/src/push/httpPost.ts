@@ -11,7 +11,7 @@ export function httpPost(
   const transport = target.protocol === 'https:' ? https : http;
   return new Promise((resolve, reject) => {
     const request = transport.request(
-      target,
+      url,
       { method: 'POST', headers: { ...headers, 'content-length': Buffer.byteLength(body) }, timeout: 10_000 },
       (response) => {
         const chunks: Buffer[] = [];
