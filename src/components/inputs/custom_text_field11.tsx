@@ -34,10 +34,8 @@ function CustomTextField11({
       <View style={[styles.box, { borderBottomColor: focused ? colors.brand : colors.white }]}>
         {icon ? <MaterialIcons name={icon} size={24} color={colors.lightGrey} style={styles.icon} /> : null}
         <View style={styles.entry}>
-          <Text
-            pointerEvents="none"
-            style={[styles.label, floating ? styles.labelFloating : styles.labelResting]}
-          >
+          {/* The entry itself carries the label for screen readers. */}
+          <Text aria-hidden style={[styles.label, floating ? styles.labelFloating : styles.labelResting]}>
             {label}
           </Text>
           <TextInput
@@ -78,7 +76,7 @@ const styles = StyleSheet.create({
   },
   icon: { marginEnd: 12 },
   entry: { flex: 1, paddingTop: labelTop },
-  label: { position: 'absolute', right: 0, color: colors.midGrey, textAlign: 'right' },
+  label: { position: 'absolute', right: 0, color: colors.midGrey, textAlign: 'right', pointerEvents: 'none' },
   labelResting: { top: labelTop, fontSize, lineHeight: fontSize * 1.5 },
   labelFloating: { top: 0, fontSize: 12, lineHeight: 12 * 1.2 },
   input: {
