@@ -137,5 +137,13 @@ export function openDatabase(dataDir: string): Db {
       db.pragma(`user_version = ${version + 1}`);
     })();
   }
+  // Statements are compiled once and reused; every query text in the server is fixed.
+  const compile = db.prepare.bind(db);
+  const statements = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = statements.get(source);
+    if (!statement) statements.set(source, (statement = compile(source)));
+    return statement;
+  }) as Db['prepare'];
   return db;
 }
