@@ -4,7 +4,7 @@ import { resetStores } from '../tests/fakes/sessionStores';
 import { LocaleHelper } from './locale/LocaleHelper';
 import { MyApp } from './main';
 import { navigationRef } from './navigationRef';
-import { openRoute, resolveRoute, routeNames } from './routes';
+import { openRoute, resolveRoute, routeNames } from './routeNames';
 import { helper } from './services/helper';
 
 // Every placeholder screen shows what the user would see of the root: its texts and container.

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeHost } from './components/customized_components/NoticeHost';
+import { ConnectionAlertHost } from './components/customized_components/TestInternetAlert';
 import { isRtl, type Locale } from './locale/locale';
 import { LocaleHelper } from './locale/LocaleHelper';
 import { LocalizationContext, SpecificLocalizationDelegate } from './locale/localization';
@@ -13,7 +14,8 @@ import { SplashScreen1, StartPageContext } from './pages/SplashScreen1';
 import { navigationRef, pushEffects } from './navigationRef';
 import { notFoundPage } from './pages/notFoundPage';
 import { ServiceProviderContext, serviceProvider } from './provider/servicesProvider';
-import { linkingScreens, routeNames, routeTable, type RootStackParamList, type StartRoute } from './routes';
+import { linkingScreens, routeNames, type RootStackParamList, type StartRoute } from './routeNames';
+import { routeTable } from './routes';
 import { helper } from './services/helper';
 import { refreshPushToken, registerPushHandlers } from './services/pushRouting';
 import { buildThemeData } from './themes/theme';
@@ -104,6 +106,7 @@ export function MyApp() {
                   <Stack.Screen name="notFoundPage" component={notFoundPage} />
                 </Stack.Navigator>
               </NavigationContainer>
+              <ConnectionAlertHost />
               <NoticeHost />
             </View>
           </StartPageContext>

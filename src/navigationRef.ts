@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { openRoute, type RootStackParamList } from './routes';
+import { openRoute, type RootStackParamList } from './routeNames';
 import type { PushEffects } from './services/pushRouting';
 
 // Lets code outside the screens (push handlers) open routes and tests see where the app is.

@@ -1,33 +1,7 @@
-import { StackActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { notFoundPage } from './pages/notFoundPage';
-
-// Arguments the screens read; ids arrive as text when a route is opened from a web address.
-export type OrderRouteArgs = { id: number | string; status?: string; alldata?: unknown };
-
-export type RootStackParamList = {
-  SplashScreen1: undefined;
-  notFoundPage: undefined;
-  '/login': undefined;
-  '/onther-notification-page': OrderRouteArgs;
-  '/home': undefined;
-  '/Gallery': undefined;
-  '/notification-order-screen': OrderRouteArgs;
-  '/Order-detail-from-Dialog': undefined;
-  '/forget-pass': undefined;
-  '/points-screen': undefined;
-  '/offers-create-screen': undefined;
-  '/offers-list-screen': undefined;
-  '/PackagesList': undefined;
-  '/CreatePackagePage': undefined;
-  '/PackageUpdate': undefined;
-  '/offer-update-screen': undefined;
-};
-
-export type RouteName = Exclude<keyof RootStackParamList, 'SplashScreen1' | 'notFoundPage'>;
-
-export type StartRoute = '/login' | '/home';
+import type { RouteName } from './routeNames';
 
 // Screens join this table as they are built; until then their names open notFoundPage.
 export const routeTable: Record<RouteName, ComponentType<any>> = {
@@ -46,28 +20,3 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   '/PackageUpdate': notFoundPage,
   '/offer-update-screen': notFoundPage,
 };
-
-export const routeNames = Object.keys(routeTable) as RouteName[];
-
-export function isRouteName(name: string): name is RouteName {
-  return Object.prototype.hasOwnProperty.call(routeTable, name);
-}
-
-// Any name outside the table lands on notFoundPage instead of failing.
-export function resolveRoute(name: string): RouteName | 'notFoundPage' {
-  return isRouteName(name) ? name : 'notFoundPage';
-}
-
-// Web addresses: a route name is its own path, so "/home" lives at /home.
-export const linkingScreens = {
-  SplashScreen1: '',
-  ...Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])),
-  notFoundPage: '*',
-} as Record<keyof RootStackParamList, string>;
-
-type Dispatcher = { dispatch: (action: ReturnType<typeof StackActions.push>) => void };
-
-// "Open" puts the named screen on top; the current screen stays in the back history.
-export function openRoute(navigation: Dispatcher, name: string, params?: object): void {
-  navigation.dispatch(StackActions.push(resolveRoute(name), params));
-}

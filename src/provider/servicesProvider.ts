@@ -1,5 +1,8 @@
 import { createContext, use, useSyncExternalStore } from 'react';
 
+import { NetworkError, resolveCheckHost } from '../platform/connectivity';
+import { openRoute, type Dispatcher } from '../routeNames';
+
 type Listener = () => void;
 
 // The one object every screen shares. The root makes a new, empty one at each of its redraws.
@@ -9,6 +12,9 @@ export class serviceProvider {
   orderTime: Date | null = null;
   packageIds: number[] = [];
   offerIds: number[] = [];
+
+  // The no-connection dialog over the screen that ran the check, while it is open.
+  connectionAlert: { onRetry: () => void } | null = null;
 
   private version = 0;
   private listeners = new Set<Listener>();
@@ -36,6 +42,37 @@ export class serviceProvider {
   setOrderTime(value: Date): void {
     this.orderTime = value;
     this.notifyListeners();
+  }
+
+  // Run by screens right after they start; offline shows the dialog whose Retry opens `route`.
+  async connectionCheck(navigation: Dispatcher, route: string): Promise<void> {
+    try {
+      await resolveCheckHost();
+    } catch (error) {
+      if (!(error instanceof NetworkError)) return;
+      this.connectionAlert = { onRetry: () => this.retryConnection(navigation, route) };
+      this.notifyListeners();
+    }
+  }
+
+  closeConnectionAlert(): void {
+    this.connectionAlert = null;
+    this.notifyListeners();
+  }
+
+  private async retryConnection(navigation: Dispatcher, route: string): Promise<void> {
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      try {
+        const addresses = await resolveCheckHost();
+        if (addresses.some((address) => address.length > 0)) {
+          this.closeConnectionAlert();
+          openRoute(navigation, route);
+        }
+        return;
+      } catch (error) {
+        if (!(error instanceof NetworkError)) return;
+      }
+    }
   }
 
   subscribe = (listener: Listener): (() => void) => {

@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ConnectionAlertHost } from '../components/customized_components/TestInternetAlert';
+import * as connectivity from '../platform/connectivity';
+import { ServiceProviderContext, serviceProvider } from './servicesProvider';
+
+const fake = connectivity as unknown as typeof import('../../tests/fakes/connectivity');
+
+function renderHost(container: serviceProvider) {
+  render(
+    <ServiceProviderContext value={container}>
+      <ConnectionAlertHost />
+    </ServiceProviderContext>,
+  );
+}
+
+afterEach(() => fake.setOnline(true));
+
+describe('connectionCheck', () => {
+  it('shows nothing while online', async () => {
+    const container = new serviceProvider();
+    renderHost(container);
+    await act(() => container.connectionCheck({ dispatch: jest.fn() }, '/home'));
+    expect(screen.queryByText('There is No Connection')).toBeNull();
+  });
+
+  it('offline shows the dialog; Retry stays while offline and opens the route once online', async () => {
+    fake.setOnline(false);
+    const container = new serviceProvider();
+    const dispatch = jest.fn();
+    renderHost(container);
+
+    await act(() => container.connectionCheck({ dispatch }, '/contact-us-screen'));
+    expect(screen.getByText('There is No Connection')).toBeTruthy();
+
+    fake.resolveCheckHost.mockClear();
+    await act(async () => fireEvent.press(screen.getByLabelText('Retry')));
+    expect(fake.resolveCheckHost).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('There is No Connection')).toBeTruthy();
+    expect(dispatch).not.toHaveBeenCalled();
+
+    fake.setOnline(true);
+    await act(async () => fireEvent.press(screen.getByLabelText('Retry')));
+    expect(screen.queryByText('There is No Connection')).toBeNull();
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'PUSH', payload: { name: 'notFoundPage', params: undefined } }),
+    );
+  });
+
+  it('ignores errors other than a network error, and an answer without addresses', async () => {
+    const container = new serviceProvider();
+    renderHost(container);
+    fake.resolveCheckHost.mockRejectedValueOnce(new Error('something else'));
+    await act(() => container.connectionCheck({ dispatch: jest.fn() }, '/home'));
+    fake.resolveCheckHost.mockResolvedValueOnce([]);
+    await act(() => container.connectionCheck({ dispatch: jest.fn() }, '/home'));
+    expect(screen.queryByText('There is No Connection')).toBeNull();
+  });
+});
