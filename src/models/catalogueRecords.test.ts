@@ -2,11 +2,12 @@ import { Offer as OfferDetails } from './offerdetails';
 import { Offer as Offers } from './offers';
 import { Package as PackageDetails } from './packageDetailsModel';
 import { Packages } from './packageMode';
+import { JsonObject } from './reading';
 import { Option, Services } from './services';
-import { readError } from './__fixtures__/readError';
+import { Reader, readError } from './__fixtures__/readError';
 import { aCatalogueItem, anOption, without } from './__fixtures__/replies';
 
-const envelopes = [
+const envelopes: { name: string; reader: Reader; reply: unknown }[] = [
   { name: 'services', reader: Services, reply: { options: [anOption(), anOption({ id: 6, name1: null })] } },
   {
     name: 'package list',
@@ -16,9 +17,9 @@ const envelopes = [
   { name: 'package details', reader: PackageDetails, reply: { package: aCatalogueItem() } },
   { name: 'offer list', reader: Offers, reply: { offers: [aCatalogueItem()] } },
   { name: 'offer details', reader: OfferDetails, reply: { offer: aCatalogueItem() } },
-] as const;
+];
 
-const packageWith = (overrides: object) =>
+const packageWith = (overrides: JsonObject) =>
   Packages.fromJson({ packages: [aCatalogueItem(overrides)] }).packages[0];
 
 describe('catalogue records', () => {

@@ -1,18 +1,18 @@
 import { DialogOrder } from './DialogOrder';
 import { NotificationOrder } from './notificationOrder';
 import { Order, OrderElement } from './order';
-import { readError } from './__fixtures__/readError';
+import { Reader, readError } from './__fixtures__/readError';
 import { aDialogOrder, anOrder, anOrderDetails, aService, without } from './__fixtures__/replies';
 
 const listReply = (...orders: unknown[]) => ({ orders: orders.length ? orders : [anOrder()] });
 const detailsReply = (overrides = {}) => ({ order: anOrderDetails(overrides) });
 const dialogReply = (overrides = {}) => ({ order: aDialogOrder(overrides) });
 
-const shapes = [
-  { shape: 'list', reader: Order, reply: listReply() },
-  { shape: 'details', reader: NotificationOrder, reply: detailsReply() },
-  { shape: 'dialog', reader: DialogOrder, reply: dialogReply() },
-] as const;
+const shapes: { name: string; reader: Reader; reply: unknown }[] = [
+  { name: 'list', reader: Order, reply: listReply() },
+  { name: 'details', reader: NotificationOrder, reply: detailsReply() },
+  { name: 'dialog', reader: DialogOrder, reply: dialogReply() },
+];
 
 describe('order records', () => {
   it('reads every field of a list element under its name', () => {
@@ -33,11 +33,11 @@ describe('order records', () => {
     expect(element.orderCreatedDate.toDate()).toEqual(new Date(2020, 10, 1));
   });
 
-  it.each(shapes)('writes a $shape reply back key for key, in order', ({ reader, reply }) => {
+  it.each(shapes)('writes a $name reply back key for key, in order', ({ reader, reply }) => {
     expect(JSON.stringify(reader.toJson(reader.fromJson(reply)))).toBe(JSON.stringify(reply));
   });
 
-  it.each(shapes)('reads what it wrote as the same $shape record', ({ reader, reply }) => {
+  it.each(shapes)('reads what it wrote as the same $name record', ({ reader, reply }) => {
     const loose = JSON.parse(
       JSON.stringify(reply)
         .replace(/2020-11-05T14:30:00.000Z?/, '2020-11-05 16:30:00,250123+02:00')

@@ -2,15 +2,15 @@ import { Points } from './points';
 import { Profile } from './profile';
 import { ProviderInfo } from './provider_Info';
 import { Terms } from './terms';
-import { readError } from './__fixtures__/readError';
+import { Reader, readError } from './__fixtures__/readError';
 import { aGalleryPicture, anInfo, without } from './__fixtures__/replies';
 
-const replies = [
+const replies: { name: string; reader: Reader; reply: unknown }[] = [
   { name: 'profile', reader: Profile, reply: { info: anInfo() } },
   { name: 'provider info', reader: ProviderInfo, reply: { info: without(anInfo(), 'city', 'area') } },
   { name: 'points', reader: Points, reply: { points: '120', ref_code: 'NOOR-7' } },
   { name: 'terms', reader: Terms, reply: { data: 'Be on time.' } },
-] as const;
+];
 
 describe('provider records', () => {
   it('reads every field of the provider information under its name', () => {

@@ -13,6 +13,7 @@ import { ProviderInfo } from './provider_Info';
 import { RecordReadError } from './reading';
 import { Services } from './services';
 import { Terms } from './terms';
+import { Reader } from './__fixtures__/readError';
 import {
   aCatalogueItem,
   aDialogOrder,
@@ -21,8 +22,6 @@ import {
   anOrder,
   anOrderDetails,
 } from './__fixtures__/replies';
-
-type Reader = { fromJson(json: unknown): unknown; toJson(record: never): unknown };
 
 const families: { name: string; reader: Reader; reply: () => unknown }[] = [
   {
@@ -68,7 +67,7 @@ function slotsOf(reply: unknown): Slot[] {
 // Iterative, because mutated replies nest deeper than a recursive copy can go.
 function copy(value: unknown): unknown {
   if (typeof value !== 'object' || value === null) return value;
-  const root: Container = Array.isArray(value) ? [] : {};
+  const root = (Array.isArray(value) ? [] : {}) as Container;
   const pending: [Container, Container][] = [[value as Container, root]];
   while (pending.length) {
     const [from, to] = pending.pop()!;
@@ -125,12 +124,12 @@ describe('every reader, given a mutated reply', () => {
   it.each(families)(
     '$name: returns a record or throws the reading error, nothing else',
     ({ reader, reply }) => {
-      expect(() => reader.toJson(reader.fromJson(reply()) as never)).not.toThrow();
+      expect(() => reader.toJson(reader.fromJson(reply()))).not.toThrow();
       fc.assert(
         fc.property(fc.array(mutationArb, { minLength: 1, maxLength: 4 }), (mutations) => {
           const mutated = mutations.reduce(mutate, reply());
           try {
-            reader.toJson(reader.fromJson(mutated) as never);
+            reader.toJson(reader.fromJson(mutated));
           } catch (error) {
             expect(error).toBeInstanceOf(RecordReadError);
           }

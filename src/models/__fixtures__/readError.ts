@@ -1,4 +1,4 @@
-import { RecordReadError } from '../reading';
+import { JsonObject, RecordReadError } from '../reading';
 
 /** The reading error a reader throws; fails the test when it reads or throws anything else. */
 export function readError(read: () => unknown): RecordReadError {
@@ -10,3 +10,9 @@ export function readError(read: () => unknown): RecordReadError {
   }
   throw new Error('expected the reply to be refused, but it was read');
 }
+
+/** Any record's companion; method syntax lets every reader stand in a shared table. */
+export type Reader<T = unknown> = {
+  fromJson(json: unknown): T;
+  toJson(record: T): JsonObject;
+};
