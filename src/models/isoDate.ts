@@ -16,9 +16,9 @@ function daysInMonth(year: number, month: number): number {
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 function formatYear(year: number): string {
-  if (year >= 0 && year <= 9999) return pad(year, 4);
-  if (year >= -9999 && year < 0) return `-${pad(-year, 4)}`;
-  return `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
+  const sign = year < 0 ? '-' : '';
+  const digits = Math.abs(year);
+  return digits <= 9999 ? sign + pad(digits, 4) : (sign || '+') + pad(digits, 6);
 }
 
 // Date.UTC and the local Date constructor read years 0-99 as 1900-1999.
