@@ -3,6 +3,12 @@ const axiosNode = '<rootDir>/node_modules/axios/dist/node/axios.cjs';
 
 const shared = {
   preset: 'jest-expo',
+  // The preset's own list, plus an ESM-only dependency of the stand-in server's file serving.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|content-disposition))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
   moduleNameMapper: { '^axios$': axiosNode },
   setupFiles: ['<rootDir>/tests/setup/platformFakes.ts'],
 };

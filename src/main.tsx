@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,18 +9,24 @@ import { NoticeHost } from './components/customized_components/NoticeHost';
 import { ConnectionAlertHost } from './components/customized_components/TestInternetAlert';
 import { isRtl, type Locale } from './locale/locale';
 import { LocaleHelper } from './locale/LocaleHelper';
-import { LocalizationContext, SpecificLocalizationDelegate } from './locale/localization';
+import { AppLocalizations, LocalizationContext, SpecificLocalizationDelegate } from './locale/localization';
 import { SplashScreen1, StartPageContext } from './pages/SplashScreen1';
 import { navigationRef, pushEffects } from './navigationRef';
 import { notFoundPage } from './pages/notFoundPage';
 import { ServiceProviderContext, serviceProvider } from './provider/servicesProvider';
-import { linkingScreens, routeNames, type RootStackParamList, type StartRoute } from './routeNames';
-import { routeTable } from './routes';
+import {
+  linkingScreens,
+  routeNames,
+  type AppStackParamList,
+  type PushedScreenParamList,
+  type StartRoute,
+} from './routeNames';
+import { pushedScreens, routeTable } from './routes';
 import { helper } from './services/helper';
 import { refreshPushToken, registerPushHandlers } from './services/pushRouting';
 import { buildThemeData } from './themes/theme';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<AppStackParamList>();
 
 const linking = { prefixes: [], config: { screens: linkingScreens } };
 
@@ -87,32 +93,62 @@ export function MyApp() {
   const rtl = isRtl(localeDelegate.locale);
 
   return (
+    <AppFrame texts={texts} container={container} rtl={rtl}>
+      <StartPageContext value={startPage}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          theme={theme}
+          documentTitle={{ enabled: false }}
+        >
+          <AppStack initialRouteName="SplashScreen1" />
+        </NavigationContainer>
+      </StartPageContext>
+    </AppFrame>
+  );
+}
+
+type FrameProps = { texts: AppLocalizations; container: serviceProvider; rtl: boolean; children: ReactNode };
+
+// Everything above the screens: texts, the shared container, direction, dialogs and notice bars.
+export function AppFrame({ texts, container, rtl, children }: FrameProps) {
+  return (
     <SafeAreaProvider>
       <LocalizationContext value={texts}>
         <ServiceProviderContext value={container}>
-          <StartPageContext value={startPage}>
-            <View testID="app-root" style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                theme={theme}
-                documentTitle={{ enabled: false }}
-              >
-                <Stack.Navigator initialRouteName="SplashScreen1" screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="SplashScreen1" component={SplashScreen1} />
-                  {routeNames.map((name) => (
-                    <Stack.Screen key={name} name={name} component={routeTable[name]} />
-                  ))}
-                  <Stack.Screen name="notFoundPage" component={notFoundPage} />
-                </Stack.Navigator>
-              </NavigationContainer>
-              <ConnectionAlertHost />
-              <NoticeHost />
-            </View>
-          </StartPageContext>
+          <View testID="app-root" style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+            {children}
+            <ConnectionAlertHost />
+            <NoticeHost />
+          </View>
         </ServiceProviderContext>
       </LocalizationContext>
     </SafeAreaProvider>
+  );
+}
+
+// Every screen of the app: the splash, the named routes, the screens opened as objects, not-found.
+export function AppStack<Name extends keyof AppStackParamList>({
+  initialRouteName,
+  initialParams,
+}: {
+  initialRouteName: Name;
+  initialParams?: AppStackParamList[Name];
+}) {
+  // Tests open a screen directly with its arguments; the app itself always starts at the splash.
+  const params = (name: keyof AppStackParamList): never =>
+    (name === initialRouteName ? initialParams : undefined) as never;
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="SplashScreen1" component={SplashScreen1} />
+      {routeNames.map((name) => (
+        <Stack.Screen key={name} name={name} component={routeTable[name]} initialParams={params(name)} />
+      ))}
+      {(Object.keys(pushedScreens) as (keyof PushedScreenParamList)[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={pushedScreens[name]} initialParams={params(name)} />
+      ))}
+      <Stack.Screen name="notFoundPage" component={notFoundPage} />
+    </Stack.Navigator>
   );
 }
 

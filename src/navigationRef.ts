@@ -1,10 +1,10 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { openRoute, type RootStackParamList } from './routeNames';
+import { openRoute, type AppStackParamList } from './routeNames';
 import type { PushEffects } from './services/pushRouting';
 
 // Lets code outside the screens (push handlers) open routes and tests see where the app is.
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export const navigationRef = createNavigationContainerRef<AppStackParamList>();
 
 export const pushEffects: PushEffects = {
   open: (route, params) => {

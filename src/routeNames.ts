@@ -22,6 +22,18 @@ export type RootStackParamList = {
   '/offer-update-screen': undefined;
 };
 
+// Screens that are opened as screen objects (drawer entries, an order from its card, the password
+// change) rather than by route name. Their names carry no slash, so no route name can reach them.
+export type PushedScreenParamList = {
+  orderDetailsPage: { id: number };
+};
+
+export const pushedScreenPaths: Record<keyof PushedScreenParamList, string> = {
+  orderDetailsPage: 'order-details',
+};
+
+export type AppStackParamList = RootStackParamList & PushedScreenParamList;
+
 export type RouteName = Exclude<keyof RootStackParamList, 'SplashScreen1' | 'notFoundPage'>;
 
 export type StartRoute = '/login' | '/home';
@@ -56,8 +68,9 @@ export function resolveRoute(name: string): RouteName | 'notFoundPage' {
 export const linkingScreens = {
   SplashScreen1: '',
   ...Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])),
+  ...pushedScreenPaths,
   notFoundPage: '*',
-} as Record<keyof RootStackParamList, string>;
+} as Record<keyof AppStackParamList, string>;
 
 export type Dispatcher = { dispatch: (action: ReturnType<typeof StackActions.push>) => void };
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { notFoundPage } from './pages/notFoundPage';
-import type { RouteName } from './routeNames';
+import type { PushedScreenParamList, RouteName } from './routeNames';
 
 // Screens join this table as they are built; until then their names open notFoundPage.
 export const routeTable: Record<RouteName, ComponentType<any>> = {
@@ -19,4 +19,8 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   '/CreatePackagePage': notFoundPage,
   '/PackageUpdate': notFoundPage,
   '/offer-update-screen': notFoundPage,
+};
+
+export const pushedScreens: Record<keyof PushedScreenParamList, ComponentType<any>> = {
+  orderDetailsPage: notFoundPage,
 };

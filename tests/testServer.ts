@@ -1,0 +1,29 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startServer, type RunningServer } from '../server/src/index';
+import { auth } from '../src/services/auth';
+import { setApiUrl } from '../src/services/config';
+import { helper } from '../src/services/helper';
+
+export type TestServer = RunningServer & { signIn(mobile?: string, password?: string): Promise<string> };
+
+// The real stand-in server with fresh demo data, on a random port; the app's API client points at it.
+export async function startTestServer(): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'novira-test-'));
+  const server = await startServer({ port: 0, dataDir, demo: true });
+  setApiUrl(`${server.url}/api`);
+  return {
+    ...server,
+    async signIn(mobile = server.demo!.mobile, password = server.demo!.password) {
+      const reply = (await auth.login(mobile, password, null, 30.05, 31.23)) as { token: string };
+      await helper.setUserToken(reply);
+      return reply.token;
+    },
+    async close() {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
