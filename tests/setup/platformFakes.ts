@@ -16,3 +16,5 @@ jest.mock(
 jest.mock('../../src/platform/push', () => ({ messaging: require('../fakes/push').fakePush() }));
 
 jest.mock('../../src/platform/connectivity', () => require('../fakes/connectivity'));
+
+jest.mock('../../src/platform/location', () => require('../fakes/location'));
