@@ -15,7 +15,12 @@ describe('multipartForm', () => {
   });
 
   it('sends a web picture from its File under the picked name', () => {
-    const picked: PickedFile = { uri: 'blob:http://host/4f9c', name: 'shot.png', type: 'image/png', file: png };
+    const picked: PickedFile = {
+      uri: 'blob:http://host/4f9c',
+      name: 'shot.png',
+      type: 'image/png',
+      file: png,
+    };
     const part = multipartForm({ image: picked }).get('image') as File;
     expect(part.name).toBe('shot.png');
     expect(part.size).toBe(4);
