@@ -25,7 +25,13 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 export async function openPage(browser: Browser, options: BrowserContextOptions = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+  // Signing in needs a position: the browser grants it as a phone's user would.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: { latitude: 30.0444, longitude: 31.2357 },
+    permissions: ['geolocation'],
+    ...options,
+  });
   return context.newPage();
 }
 

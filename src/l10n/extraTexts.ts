@@ -2,15 +2,39 @@
 export type ExtraTexts = {
   noReply: string;
   requestFailed: string;
+  servicesLoadFailed: string;
+  expiryRequired: string;
+  packageIdMissing: string;
+  offerIdMissing: string;
+  backToList: string;
+  back: string;
+  retry: string;
+  reviewRequired: string;
 };
 
 export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
   en: {
     noReply: 'The server could not be reached. Check your connection and try again.',
     requestFailed: 'The request failed. Please try again.',
+    servicesLoadFailed: 'The services could not be loaded.',
+    expiryRequired: 'Please choose an expiry date first.',
+    packageIdMissing: 'No package was chosen to edit.',
+    offerIdMissing: 'No offer was chosen to edit.',
+    backToList: 'Back to the list',
+    retry: 'Retry',
+    reviewRequired: 'Please write a review of the customer',
+    back: 'Back',
   },
   ar: {
     noReply: 'تعذر الوصول إلى الخادم. تحقق من الاتصال وحاول مرة أخرى.',
     requestFailed: 'تعذر تنفيذ الطلب. حاول مرة أخرى.',
+    servicesLoadFailed: 'تعذر تحميل الخدمات.',
+    expiryRequired: 'برجاء اختيار تاريخ الانتهاء أولاً.',
+    packageIdMissing: 'لم يتم اختيار باقة لتعديلها.',
+    offerIdMissing: 'لم يتم اختيار عرض لتعديله.',
+    backToList: 'العودة إلى القائمة',
+    retry: 'إعادة المحاولة',
+    reviewRequired: 'برجاء كتابة رأيك في العميل',
+    back: 'رجوع',
   },
 };

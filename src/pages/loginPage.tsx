@@ -1,0 +1,110 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { loginForm as LoginForm } from '../forms/loginForm';
+import { pushEffects } from '../navigationRef';
+import { messaging } from '../platform/push';
+import { useServiceProvider } from '../provider/servicesProvider';
+import type { AppStackParamList } from '../routeNames';
+import { registerPushHandlers } from '../services/pushRouting';
+
+type Props = NativeStackScreenProps<AppStackParamList, '/login'>;
+
+const entryMs = 700;
+
+// Logo from above, form from below, both fading in.
+class EntryAnimation {
+  readonly progress = new Animated.Value(0);
+
+  start() {
+    Animated.timing(this.progress, {
+      toValue: 1,
+      duration: entryMs,
+      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }
+
+  slide(fromOffset: number) {
+    return this.progress.interpolate({ inputRange: [0, 1], outputRange: [fromOffset, 0] });
+  }
+
+  fade() {
+    return this.progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 1],
+      easing: Easing.out(Easing.ease),
+    });
+  }
+}
+
+function LoginPage({ navigation }: Props) {
+  const container = useServiceProvider();
+  const { width, height } = useWindowDimensions();
+  const [pushToken, setPushToken] = useState<string | null>(null);
+  const [entry] = useState(() => new EntryAnimation());
+  const logoSize = width / 3;
+
+  useEffect(() => {
+    const check = setTimeout(() => container.connectionCheck(navigation, '/home'), 0);
+    messaging
+      .getToken()
+      .then(setPushToken)
+      .catch(() => undefined);
+    registerPushHandlers('login', pushEffects);
+    entry.start();
+    return () => clearTimeout(check);
+  }, [container, entry, navigation]);
+
+  return (
+    <View style={styles.page}>
+      <Image
+        source={require('../../assets/images/background.png')}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+      />
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <Animated.View
+            style={{ opacity: entry.fade(), transform: [{ translateY: entry.slide(-1.5 * logoSize) }] }}
+          >
+            <Image
+              source={require('../../assets/images/logo.png')}
+              style={[styles.logo, { width: logoSize, height: logoSize }]}
+              accessibilityIgnoresInvertColors
+            />
+          </Animated.View>
+          <View style={{ height: height / 8 }} />
+          <Animated.View
+            style={[
+              styles.form,
+              { opacity: entry.fade(), transform: [{ translateY: entry.slide(1.5 * 260) }] },
+            ]}
+          >
+            <LoginForm pushToken={pushToken} />
+          </Animated.View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { padding: 10, flexGrow: 1 },
+  logo: { alignSelf: 'center', marginTop: 40 },
+  form: { padding: 5, width: '100%', maxWidth: 520, alignSelf: 'center' },
+});
+
+export { LoginPage as loginPage };
