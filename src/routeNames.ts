@@ -2,6 +2,8 @@ import { StackActions } from '@react-navigation/native';
 
 // Arguments the screens read; ids arrive as text when a route is opened from a web address.
 export type OrderRouteArgs = { id: number | string; status?: string; alldata?: unknown };
+// A package or offer to edit; the named routes themselves are also opened without one.
+export type PromotionRouteArgs = { id?: number | string } | undefined;
 
 export type RootStackParamList = {
   SplashScreen1: undefined;
@@ -18,18 +20,20 @@ export type RootStackParamList = {
   '/offers-list-screen': undefined;
   '/PackagesList': undefined;
   '/CreatePackagePage': undefined;
-  '/PackageUpdate': undefined;
-  '/offer-update-screen': undefined;
+  '/PackageUpdate': PromotionRouteArgs;
+  '/offer-update-screen': PromotionRouteArgs;
 };
 
 // Screens that are opened as screen objects (drawer entries, an order from its card, the password
 // change) rather than by route name. Their names carry no slash, so no route name can reach them.
 export type PushedScreenParamList = {
   orderDetailsPage: { id: number };
+  servicePage: undefined;
 };
 
 export const pushedScreenPaths: Record<keyof PushedScreenParamList, string> = {
   orderDetailsPage: 'order-details',
+  servicePage: 'services',
 };
 
 export type AppStackParamList = RootStackParamList & PushedScreenParamList;

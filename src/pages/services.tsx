@@ -1,0 +1,124 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { button as Button } from '../components/buttons/button';
+import { AppBar } from '../components/customized_components/AppBar';
+import { categoryCard as CategoryCard } from '../components/customized_components/categoryCard';
+import { customIndicator as CustomIndicator } from '../components/customized_components/customIndicator';
+import { FormScope, useForm } from '../components/inputs/form';
+import { AppLocalizations } from '../locale/localization';
+import { Services } from '../models/services';
+import { useServiceProvider, type serviceProvider } from '../provider/servicesProvider';
+import type { AppStackParamList } from '../routeNames';
+import { api } from '../services/api';
+import { colors } from '../themes/theme';
+import { optionsText, ServiceCatalogue } from './serviceCategories';
+
+type Props = NativeStackScreenProps<AppStackParamList, 'servicePage'>;
+
+type Load = 'loading' | 'loaded' | 'failed';
+
+async function getservices(catalogue: ServiceCatalogue): Promise<void> {
+  const reply = Services.fromJson(await api.post2('provider/listFullServices'));
+  catalogue.categorise(reply.options);
+}
+
+// Sets the provider's price for every service, by category, and saves them in one request.
+function ServicePage({ navigation }: Props) {
+  const texts = AppLocalizations.of();
+  const container = useServiceProvider();
+  const form = useForm();
+  const [catalogue, setCatalogue] = useState(() => new ServiceCatalogue());
+  const [load, setLoad] = useState<Load>('loading');
+  const [isLoading, setIsLoading] = useState(false);
+  const [, setEdits] = useState(0);
+
+  useEffect(() => {
+    const check = setTimeout(() => container.connectionCheck(navigation, '/home'), 0);
+    return () => clearTimeout(check);
+  }, [container, navigation]);
+
+  useEffect(() => {
+    let live = true;
+    getservices(catalogue).then(
+      () => live && setLoad('loaded'),
+      () => live && setLoad('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [catalogue]);
+
+  // The rows read and write the prices through the container, which always holds this screen's map.
+  useEffect(() => shareprices(container, catalogue));
+
+  const submit = async () => {
+    setIsLoading(true);
+    try {
+      await api.post1('provider/updateServices', { options: optionsText(container.servicesMap) });
+    } catch {
+      // A failed save is not reported: the provider lands on the home screen either way.
+    }
+    setIsLoading(false);
+    navigation.reset({ index: 0, routes: [{ name: '/home' }] });
+  };
+
+  const body = () => {
+    if (load === 'loading') return <CustomIndicator />;
+    if (load === 'failed') {
+      return (
+        <View style={styles.failed}>
+          <Text style={styles.message}>{texts.extra.servicesLoadFailed}</Text>
+          <Button
+            text={texts.extra.retry}
+            radius={30}
+            onPress={() => {
+              setLoad('loading');
+              setCatalogue(new ServiceCatalogue());
+            }}
+          />
+        </View>
+      );
+    }
+    return (
+      <FormScope form={form}>
+        <ScrollView contentContainerStyle={styles.list}>
+          {[...catalogue.categories.keys()].map((name) => (
+            <CategoryCard
+              key={name}
+              name={name}
+              categories={catalogue.categories}
+              onEdited={() => setEdits((n) => n + 1)}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.save}>
+          <Button text={texts.savechanges} radius={30} loading={isLoading} onPress={submit} />
+        </View>
+      </FormScope>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={texts.services} />
+      <View style={styles.body}>{body()}</View>
+    </View>
+  );
+}
+
+function shareprices(container: serviceProvider, catalogue: ServiceCatalogue): void {
+  container.servicesMap = catalogue.prices;
+}
+
+export { ServicePage as servicePage };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1, justifyContent: 'center' },
+  list: { paddingVertical: 8 },
+  save: { width: 200, height: 50, alignSelf: 'center', marginVertical: 16 },
+  failed: { alignItems: 'center', gap: 16, paddingHorizontal: 40 },
+  message: { color: colors.white, fontSize: 16, textAlign: 'center' },
+});
