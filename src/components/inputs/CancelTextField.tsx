@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { isRtl } from '../../locale/locale';
+import { AppLocalizations } from '../../locale/localization';
+import { colors } from '../../themes/theme';
+import { FieldError } from './FieldError';
+import type { TextFieldProps } from './fieldProps';
+import { useFieldError } from './form';
+
+// No visible label: screen readers get the heading that the form shows above the field.
+type Props = TextFieldProps & { accessibilityLabel: string };
+
+const fontSize = 16;
+
+// The multi-line reason entry of the cancel form; it follows the interface's text direction.
+export function CancelTextField({
+  accessibilityLabel,
+  value,
+  onChangeText,
+  validator,
+  type = 'default',
+  action,
+  lines = 5,
+  secure = false,
+  submit,
+}: Props) {
+  const error = useFieldError(value, validator);
+  const [focused, setFocused] = useState(false);
+  const rtl = isRtl(AppLocalizations.of().locale);
+
+  return (
+    <View style={styles.outer}>
+      <View style={[styles.box, { borderBottomColor: focused ? colors.brand : colors.white }]}>
+        <TextInput
+          accessibilityLabel={accessibilityLabel}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType={type}
+          returnKeyType={action}
+          onSubmitEditing={submit}
+          multiline={lines > 1}
+          numberOfLines={lines}
+          secureTextEntry={secure}
+          cursorColor={colors.white}
+          selectionColor={colors.white}
+          style={[
+            styles.input,
+            {
+              maxHeight: lines * fontSize,
+              textAlign: rtl ? 'right' : 'left',
+              writingDirection: rtl ? 'rtl' : 'ltr',
+            },
+          ]}
+        />
+      </View>
+      <FieldError error={error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { alignSelf: 'stretch', margin: 5 },
+  box: {
+    padding: 10,
+    backgroundColor: 'rgba(177, 177, 177, 0.3)',
+    borderBottomWidth: 1,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  input: { color: colors.black, fontSize, lineHeight: fontSize, padding: 0, minHeight: fontSize },
+});

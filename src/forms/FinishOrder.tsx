@@ -1,0 +1,53 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { button8 as Button8 } from '../components/buttons/button8';
+import { StarRatingInput } from '../components/customized_components/StarRating';
+import { custom_text_field11 as CustomTextField11 } from '../components/inputs/custom_text_field11';
+import { FormScope, useForm } from '../components/inputs/form';
+import { AppLocalizations } from '../locale/localization';
+import { colors } from '../themes/theme';
+import { required, useOrderAction, type OrderFormProps } from './useOrderAction';
+
+// Stars and a review of the customer; the stars may stay at 0, the review may not be empty.
+export function FinishOrder(props: OrderFormProps) {
+  const t = AppLocalizations.of();
+  const form = useForm();
+  const [review, setReview] = useState('');
+  const [rateValue, setRateValue] = useState(0);
+  const { loading, submit } = useOrderAction(form, 'provider/finishOrder', props);
+  const validator = useMemo(() => required(t.extra.reviewRequired), [t]);
+
+  return (
+    <ScrollView>
+      <FormScope form={form}>
+        <View style={styles.stars}>
+          <StarRatingInput value={rateValue} onChange={setRateValue} />
+        </View>
+        <CustomTextField11
+          label={t.leave_review}
+          value={review}
+          onChangeText={setReview}
+          validator={validator}
+          lines={4}
+        />
+        <View style={styles.gap} />
+        <Button8
+          text={t.send}
+          onPress={() => submit({ review, rate_value: rateValue.toFixed(1) })}
+          loading={loading}
+          width="full"
+          height={50}
+          radius={5}
+          color={colors.brand}
+          textColor={colors.white}
+        />
+      </FormScope>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  stars: { alignItems: 'center', marginBottom: 8 },
+  gap: { height: 12 },
+});

@@ -1,0 +1,84 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { button8 as Button8 } from '../components/buttons/button8';
+import { CancelTextField } from '../components/inputs/CancelTextField';
+import { custom_text_field11 as CustomTextField11 } from '../components/inputs/custom_text_field11';
+import { FormScope, useForm } from '../components/inputs/form';
+import { AppLocalizations } from '../locale/localization';
+import { colors } from '../themes/theme';
+import { required, useOrderAction, type OrderFormProps } from './useOrderAction';
+
+type ReasonFormConfig = {
+  path: string;
+  // The cancel form's heading stays Arabic in both languages and its field has no label.
+  kind: 'reject' | 'cancel';
+  scrolls: boolean;
+};
+
+const cancelHeading = 'سبب الالغاء';
+
+// One reason, sent as typed with the order id to the form's path.
+function ReasonForm({ path, kind, scrolls, ...props }: ReasonFormConfig & OrderFormProps) {
+  const t = AppLocalizations.of();
+  const form = useForm();
+  const [reason, setReason] = useState('');
+  const { loading, submit } = useOrderAction(form, path, props);
+  const validator = useMemo(() => required(t.rejecterror), [t]);
+  const heading = kind === 'cancel' ? cancelHeading : t.rejectreason;
+
+  const content = (
+    <FormScope form={form}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {heading}
+      </Text>
+      {kind === 'cancel' ? (
+        <CancelTextField
+          accessibilityLabel={heading}
+          value={reason}
+          onChangeText={setReason}
+          validator={validator}
+          lines={5}
+        />
+      ) : (
+        <CustomTextField11
+          label={t.rejectlbl}
+          value={reason}
+          onChangeText={setReason}
+          validator={validator}
+          lines={5}
+        />
+      )}
+      <View style={styles.gap} />
+      <Button8
+        text={t.send}
+        onPress={() => submit({ reason })}
+        loading={loading}
+        width="full"
+        height={50}
+        radius={5}
+        color={colors.brand}
+        textColor={colors.white}
+      />
+    </FormScope>
+  );
+  return scrolls ? <ScrollView>{content}</ScrollView> : <View>{content}</View>;
+}
+
+export function rejectform(props: OrderFormProps) {
+  return <ReasonForm path="provider/rejectOrder" kind="reject" scrolls {...props} />;
+}
+
+// The completion screen's decline of a new order.
+export function finishform(props: OrderFormProps) {
+  return <ReasonForm path="provider/finishy" kind="reject" scrolls={false} {...props} />;
+}
+
+export function OrderCanclationForm(props: OrderFormProps) {
+  return <ReasonForm path="provider/cancelOrder" kind="cancel" scrolls {...props} />;
+}
+
+const styles = StyleSheet.create({
+  heading: { color: colors.white, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 8 },
+  gap: { height: 12 },
+});
