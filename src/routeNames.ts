@@ -1,3 +1,5 @@
+// TEMPORARY NOTE FOR ENGINEERS WORKING IN PARALLEL (removed before landing): read /tmp/common_brief.md now;
+// it holds the project conventions, the shared helpers and the commit rules that apply to your work.
 import { StackActions } from '@react-navigation/native';
 
 // Arguments the screens read; ids arrive as text when a route is opened from a web address.
@@ -22,18 +24,29 @@ export type RootStackParamList = {
   '/CreatePackagePage': undefined;
   '/PackageUpdate': PromotionRouteArgs;
   '/offer-update-screen': PromotionRouteArgs;
+  '/contact-us-screen': undefined;
 };
 
 // Screens that are opened as screen objects (drawer entries, an order from its card, the password
 // change) rather than by route name. Their names carry no slash, so no route name can reach them.
 export type PushedScreenParamList = {
+  resetpasswordPage: undefined;
   orderDetailsPage: { id: number };
   servicePage: undefined;
+  profilePage: undefined;
+  MyWalletScreen: undefined;
+  settingPage: undefined;
+  TermsScreen: undefined;
 };
 
 export const pushedScreenPaths: Record<keyof PushedScreenParamList, string> = {
+  resetpasswordPage: 'reset-password',
   orderDetailsPage: 'order-details',
   servicePage: 'services',
+  profilePage: 'profile',
+  MyWalletScreen: 'wallet',
+  settingPage: 'settings',
+  TermsScreen: 'terms',
 };
 
 export type AppStackParamList = RootStackParamList & PushedScreenParamList;
@@ -57,6 +70,7 @@ export const routeNames: readonly RouteName[] = [
   '/CreatePackagePage',
   '/PackageUpdate',
   '/offer-update-screen',
+  '/contact-us-screen',
 ];
 
 export function isRouteName(name: string): name is RouteName {

@@ -2,30 +2,48 @@
 // it holds the project conventions, the shared helpers and the commit rules that apply to your work.
 import type { ComponentType } from 'react';
 
+import { FinishNotificationPage } from './pages/FinishNotificationPage';
+import { forgetpassword } from './pages/forgetpassword';
 import { loginPage } from './pages/loginPage';
+import { contactPage } from './pages/contactPage';
+import { galleryPage } from './pages/galleryPage';
+import { MyWalletScreen } from './pages/MyWalletScreen';
 import { notFoundPage } from './pages/notFoundPage';
+import { PointsScreen } from './pages/PointsScreen';
+import { profilePage } from './pages/profilePage';
+import { settingPage } from './pages/settingPage';
+import { TermsScreen } from './pages/TermsScreen';
+import { resetpasswordPage } from './pages/resetpasswordPage';
+import { orderDetailsPage } from './pages/orderDetailsPage';
+import { orderNotificationPage } from './pages/orderNotificationPage';
 import { servicePage } from './pages/services';
 import type { PushedScreenParamList, RouteName } from './routeNames';
 
 // Screens join this table as they are built; until then their names open notFoundPage.
 export const routeTable: Record<RouteName, ComponentType<any>> = {
   '/login': loginPage,
-  '/onther-notification-page': notFoundPage,
+  '/onther-notification-page': FinishNotificationPage,
   '/home': notFoundPage,
-  '/Gallery': notFoundPage,
-  '/notification-order-screen': notFoundPage,
-  '/Order-detail-from-Dialog': notFoundPage,
-  '/forget-pass': notFoundPage,
-  '/points-screen': notFoundPage,
+  '/Gallery': galleryPage,
+  '/notification-order-screen': orderNotificationPage,
+  '/Order-detail-from-Dialog': orderDetailsPage,
+  '/forget-pass': forgetpassword,
+  '/points-screen': PointsScreen,
   '/offers-create-screen': notFoundPage,
   '/offers-list-screen': notFoundPage,
   '/PackagesList': notFoundPage,
   '/CreatePackagePage': notFoundPage,
   '/PackageUpdate': notFoundPage,
   '/offer-update-screen': notFoundPage,
+  '/contact-us-screen': contactPage,
 };
 
 export const pushedScreens: Record<keyof PushedScreenParamList, ComponentType<any>> = {
-  orderDetailsPage: notFoundPage,
+  resetpasswordPage,
+  orderDetailsPage,
   servicePage,
+  profilePage,
+  MyWalletScreen,
+  settingPage,
+  TermsScreen,
 };

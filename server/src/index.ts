@@ -66,6 +66,8 @@ export const defaults = {
 
 const publicRoutes = new Set([
   '/api/provider/signIn',
+  // Whoever forgot the password has no session to show.
+  '/api/provider/forgotPassword',
   '/api/termsConditions',
   '/api/push/stream',
   '/api/dev/book',

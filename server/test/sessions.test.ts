@@ -134,13 +134,13 @@ describe('sessions', () => {
     }
   });
 
-  test('forgotten password records the request and answers alike for unknown addresses', async () => {
+  // Whoever asks has forgotten the password, so there is no session: "Bearer null" is what arrives.
+  test('forgotten password records the request without a session and answers alike for unknown addresses', async () => {
     const known = await call(server, 'provider/forgotPassword', {
-      token: await signIn(server),
+      token: 'null',
       body: { email: 'demo@novira.example' },
     });
     const unknown = await call(server, 'provider/forgotPassword', {
-      token: await signIn(server),
       body: { email: 'nobody@x.example' },
     });
     expect(known.body).toEqual(unknown.body);

@@ -14,7 +14,7 @@ function renderHost(container: serviceProvider) {
   );
 }
 
-afterEach(() => fake.setOnline(true));
+afterEach(() => fake.fakeNetwork.reset());
 
 describe('connectionCheck', () => {
   it('shows nothing while online', async () => {
@@ -33,9 +33,9 @@ describe('connectionCheck', () => {
     await act(() => container.connectionCheck({ dispatch }, '/contact-us-screen'));
     expect(screen.getByText('There is No Connection')).toBeTruthy();
 
-    fake.resolveCheckHost.mockClear();
+    fake.fakeNetwork.lookups = 0;
     await act(async () => fireEvent.press(screen.getByLabelText('Retry')));
-    expect(fake.resolveCheckHost).toHaveBeenCalledTimes(2);
+    expect(fake.fakeNetwork.lookups).toBe(2);
     expect(screen.getByText('There is No Connection')).toBeTruthy();
     expect(dispatch).not.toHaveBeenCalled();
 
@@ -50,9 +50,9 @@ describe('connectionCheck', () => {
   it('ignores errors other than a network error, and an answer without addresses', async () => {
     const container = new serviceProvider();
     renderHost(container);
-    fake.resolveCheckHost.mockRejectedValueOnce(new Error('something else'));
+    fake.fakeNetwork.nextAnswer = () => Promise.reject(new Error('something else'));
     await act(() => container.connectionCheck({ dispatch: jest.fn() }, '/home'));
-    fake.resolveCheckHost.mockResolvedValueOnce([]);
+    fake.fakeNetwork.nextAnswer = () => Promise.resolve([]);
     await act(() => container.connectionCheck({ dispatch: jest.fn() }, '/home'));
     expect(screen.queryByText('There is No Connection')).toBeNull();
   });

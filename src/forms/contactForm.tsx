@@ -1,0 +1,61 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { button10 as Button10 } from '../components/buttons/button10';
+import { custom_text_field14 as CustomTextField14 } from '../components/inputs/custom_text_field14';
+import { AppLocalizations } from '../locale/localization';
+import { api } from '../services/api';
+import { failureMessage } from '../services/requestFailure';
+import { ui } from '../services/ui';
+import { colors } from '../themes/theme';
+
+// Fixed text, the same in both languages.
+export const sentMessage = 'Form Has been Sent';
+
+// Neither field is checked: empty texts go as they are.
+function ContactForm() {
+  const texts = AppLocalizations.of();
+  const navigation = useNavigation();
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const contacutUs = async () => {
+    setSending(true);
+    try {
+      await api.post1('provider/contact', { subject, message });
+      await ui.show_flushbar(sentMessage).show();
+      navigation.dispatch(StackActions.replace('/home'));
+    } catch (error) {
+      await ui.show_flushbar(failureMessage(error, texts.extra)).show();
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.column}>
+      <Text style={styles.caption}>{texts.subject}</Text>
+      <CustomTextField14 accessibilityLabel={texts.subject} value={subject} onChangeText={setSubject} />
+      <Text style={styles.caption}>{texts.message}</Text>
+      <CustomTextField14
+        accessibilityLabel={texts.message}
+        value={message}
+        onChangeText={setMessage}
+        lines={7}
+      />
+      <View style={styles.sendBox}>
+        <Button10 text={texts.send} onPress={contacutUs} loading={sending} />
+      </View>
+    </View>
+  );
+}
+
+export { ContactForm as contactForm };
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start', paddingBottom: 40 },
+  caption: { color: colors.white, fontSize: 16, marginHorizontal: 5 },
+  sendBox: { alignSelf: 'flex-end', width: 110, height: 110, marginTop: 10, alignItems: 'center' },
+});

@@ -1,0 +1,39 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { resetStores } from '../../tests/fakes/sessionStores';
+import { renderScreen } from '../../tests/renderScreen';
+import { startTestServer, type TestServer } from '../../tests/testServer';
+import { messages_en as en } from '../l10n/messages_en';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(resetStores);
+
+describe('forgotten password', () => {
+  it('asks for the e-mail, then sends it and returns to the login screen after the notice', async () => {
+    const { currentRoute } = renderScreen('/login');
+    act(() => {
+      fireEvent.press(screen.getByLabelText(en.forgetpassform));
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('/forget-pass'));
+
+    act(() => {
+      fireEvent.press(screen.getByLabelText(en.send));
+    });
+    expect(screen.getAllByText(en.emailerror)).toHaveLength(2);
+
+    fireEvent.changeText(screen.getByLabelText(en.email), 'provider@example.com');
+    act(() => {
+      fireEvent.press(screen.getByLabelText(en.send));
+    });
+    await waitFor(() => screen.getByText('Your Password Was Sent To Your Email!'), { timeout: 3000 });
+    expect(currentRoute()?.name).toBe('/forget-pass');
+    await waitFor(() => expect(currentRoute()?.name).toBe('/login'), { timeout: 4000 });
+  }, 10000);
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeDevice } from '../../tests/fakes/location';
+import { credentialValues, resetStores } from '../../tests/fakes/sessionStores';
+import { renderScreen } from '../../tests/renderScreen';
+import { startTestServer, type TestServer } from '../../tests/testServer';
+import { messages_ar } from '../l10n/messages_ar';
+import { messages_en } from '../l10n/messages_en';
+import { api } from '../services/api';
+import { helper } from '../services/helper';
+import { mobileCheck } from './loginChecks';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await resetStores();
+  fakeDevice.reset();
+});
+
+// The server runs in this process, so timers stay real: faking them would stall it too.
+afterEach(() => jest.restoreAllMocks());
+
+async function fillAndLogin(mobile: string, password: string, texts = messages_en) {
+  fireEvent.changeText(screen.getByLabelText(texts.mobileno), mobile);
+  fireEvent.changeText(screen.getByLabelText(texts.password), password);
+  // Not awaited inside act: the sign-in goes on through the notice and the hand-over.
+  act(() => {
+    fireEvent.press(screen.getByLabelText(texts.login));
+  });
+  await act(async () => undefined);
+}
+
+describe('mobile number check', () => {
+  it.each([
+    ['01012345678', undefined],
+    ['', messages_en.mobilenoerror],
+    ['0101234567', messages_en.mobilenoerror1],
+    ['010123456789', messages_en.mobilenoerror1],
+    ['11012345678', messages_en.mobilenoerror2],
+    ['0101234567a', messages_en.mobilenoerror2],
+    ['02012345678', messages_en.mobilenoerror2],
+  ])('%p gives %p', (mobile, message) => {
+    expect(mobileCheck(mobile, messages_en)).toBe(message);
+  });
+});
+
+describe('login form', () => {
+  it('shows both messages when both fields are empty and sends nothing', async () => {
+    const post = jest.spyOn(api, 'post');
+    renderScreen('/login');
+    await fillAndLogin('', '');
+    expect(screen.getByText(messages_en.mobilenoerror)).toBeTruthy();
+    expect(screen.getByText(messages_en.passworderror1)).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('with location off and the prompt refused shows the fixed error and sends nothing', async () => {
+    fakeDevice.serviceOn = false;
+    const post = jest.spyOn(api, 'post');
+    renderScreen('/login', { language: 'ar' });
+    await fillAndLogin('01000000000', 'demo1234', messages_ar);
+    await waitFor(() => screen.getByText('you have to Enable location to complete order'));
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('sends exactly one sign-in when location is switched on at the prompt', async () => {
+    fakeDevice.serviceOn = false;
+    fakeDevice.turnsOnWhenAsked = true;
+    const post = jest.spyOn(api, 'post');
+    renderScreen('/login');
+    await fillAndLogin('01000000000', 'demo1234');
+    await waitFor(() => screen.getByText('Successfuly Login'), { timeout: 4000 });
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows "Mobile number or password Incorrect" titled Error when the server refuses', async () => {
+    renderScreen('/login');
+    await fillAndLogin('01000000000', 'not-the-password');
+    await waitFor(() => screen.getByText(messages_en.loginmsg1), { timeout: 4000 });
+    expect(screen.getByText(messages_en.error)).toBeTruthy();
+    expect(await helper.getToken()).toBeNull();
+  });
+
+  it('stores the token twice, says "Successfuly Login" in Arabic too, then replaces itself by /home', async () => {
+    const { currentRoute } = renderScreen('/login', { language: 'ar' });
+    await fillAndLogin('01000000000', 'demo1234', messages_ar);
+    await waitFor(() => screen.getByText('Successfuly Login'), { timeout: 4000 });
+
+    const token = await helper.getToken();
+    expect(token).toMatch(/.{16,}/);
+    expect(credentialValues().get('user')).toBe(token);
+    expect(currentRoute()?.name).toBe('/login');
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('/home'), { timeout: 4000 });
+    expect(screen.queryByLabelText(messages_ar.login)).toBeNull();
+  }, 10000);
+});

@@ -1,0 +1,165 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { bookOrder, orderDetails } from '../../tests/orders';
+import { renderScreen } from '../../tests/renderScreen';
+import { startTestServer, type TestServer } from '../../tests/testServer';
+import { dragRating } from '../components/customized_components/StarRating';
+import { api } from '../services/api';
+import { helper } from '../services/helper';
+
+type Screen = 'orderDetailsPage' | '/onther-notification-page';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  await server.signIn();
+  await helper.setlang('en');
+});
+afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
+
+// The entry itself, not a button that happens to carry the same name.
+const field = (label: string) => screen.getAllByLabelText(label).find((node) => node.type === 'TextInput')!;
+
+async function openSheet(
+  name: Screen,
+  status: '1' | '3' | '5',
+  opener: string,
+  language: 'en' | 'ar' = 'en',
+) {
+  const id = await bookOrder(status);
+  const view = renderScreen(name, { params: { id }, language } as never);
+  fireEvent.press(await screen.findByRole('button', { name: opener }));
+  await screen.findByTestId('bottom-sheet');
+  return { id, view };
+}
+
+const sentTo = (post1: jest.SpyInstance, path: string) =>
+  post1.mock.calls.filter(([sent]) => sent === path).map(([, body]) => body);
+
+describe('the four order forms', () => {
+  it.each<[string, Screen, '1' | '3' | '5', string, string, string, Record<string, string>, string]>([
+    [
+      'reject',
+      'orderDetailsPage',
+      '1',
+      'Reject',
+      'Reject',
+      'provider/rejectOrder',
+      { reason: 'Fully booked' },
+      '2',
+    ],
+    [
+      'decline',
+      '/onther-notification-page',
+      '1',
+      'Reject',
+      'Reject',
+      'provider/finishy',
+      { reason: ' ' },
+      '2',
+    ],
+    [
+      'cancel',
+      'orderDetailsPage',
+      '3',
+      'Cancel',
+      'سبب الالغاء',
+      'provider/cancelOrder',
+      { reason: 'Ill' },
+      '4',
+    ],
+    [
+      'finish',
+      '/onther-notification-page',
+      '5',
+      'Finish',
+      'Type your review',
+      'provider/finishOrder',
+      { review: 'On time ', rate_value: '3.0' },
+      '6',
+    ],
+  ])('%s sends to its path and goes home', async (_kind, name, status, opener, label, path, typed, after) => {
+    const { id, view } = await openSheet(name, status, opener);
+    const post1 = jest.spyOn(api, 'post1');
+    const text = typed.reason ?? typed.review;
+    fireEvent.changeText(field(label), text);
+    if (typed.rate_value) fireEvent.press(screen.getByRole('button', { name: '3/5' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
+    expect(sentTo(post1, path)).toEqual([{ order_id: String(id), ...typed }]);
+    const stored = await orderDetails(id);
+    expect(stored.status_id).toBe(after);
+    if (typed.review) expect(stored.review).toBe(typed.review);
+  });
+
+  it.each<[string, Screen, '1' | '5', string, 'en' | 'ar', string, string]>([
+    ['reason', 'orderDetailsPage', '1', 'Reject', 'en', 'provider/rejectOrder', 'Please enter reject reason'],
+    [
+      'review',
+      '/onther-notification-page',
+      '5',
+      'Finish',
+      'en',
+      'provider/finishOrder',
+      'Please write a review of the customer',
+    ],
+    [
+      'review',
+      '/onther-notification-page',
+      '5',
+      'انهاء',
+      'ar',
+      'provider/finishOrder',
+      'برجاء كتابة رأيك في العميل',
+    ],
+  ])(
+    'an empty %s shows its message and sends nothing',
+    async (_what, name, status, opener, language, path, message) => {
+      const { view } = await openSheet(name, status, opener, language);
+      const post1 = jest.spyOn(api, 'post1');
+      fireEvent.press(screen.getByRole('button', { name: language === 'en' ? 'Send' : 'ارسال' }));
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(sentTo(post1, path)).toEqual([]);
+      expect(view.currentRoute()?.name).toBe(name);
+    },
+  );
+
+  it('sends "rate_value" 0.0 when no star was touched', async () => {
+    const { id, view } = await openSheet('orderDetailsPage', '5', 'Finish');
+    const post1 = jest.spyOn(api, 'post1');
+    fireEvent.changeText(field('Type your review'), 'Fine');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() =>
+      expect(sentTo(post1, 'provider/finishOrder')).toEqual([
+        { order_id: String(id), review: 'Fine', rate_value: '0.0' },
+      ]),
+    );
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
+  });
+
+  it('closing the sheet by hand sends nothing and stays on the order', async () => {
+    const { view } = await openSheet('orderDetailsPage', '1', 'Reject');
+    const post1 = jest.spyOn(api, 'post1');
+    fireEvent.changeText(field('Reject'), 'typed, then changed my mind');
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
+    expect(post1).not.toHaveBeenCalled();
+    expect(view.currentRoute()?.name).toBe('orderDetailsPage');
+  });
+});
+
+describe('dragging across the stars', () => {
+  it.each([
+    [-30, 0],
+    [19, 0],
+    [20, 1],
+    [101, 3],
+    [199, 5],
+    [400, 5],
+  ])('%d units from the start edge rates %d', (offset, rating) => {
+    expect(dragRating(offset, 40)).toBe(rating);
+  });
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { closeNotice } from '../../tests/notices';
+import { aPickedPicture } from '../../tests/fakes/pickedPicture';
+import { renderScreen } from '../../tests/renderScreen';
+import { startTestServer, type TestServer } from '../../tests/testServer';
+import { messages_en } from '../l10n/messages_en';
+import { extraTexts } from '../l10n/extraTexts';
+import { Profile, type Info } from '../models/profile';
+import { pickImage } from '../platform/imagePicker';
+import { api } from '../services/api';
+import { setApiUrl } from '../services/config';
+import { helper } from '../services/helper';
+
+jest.mock('../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+const pick = jest.mocked(pickImage);
+
+const t = messages_en;
+let server: TestServer;
+
+const serverInfo = async (): Promise<Info> => Profile.fromJson(await api.get('provider/getInfo')).info;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  await server.signIn();
+  // Server errors come worded in the language of the requests.
+  await helper.setlang('en');
+});
+afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
+
+async function openProfile() {
+  renderScreen('profilePage');
+  await screen.findByLabelText(t.fullname);
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+
+async function pressSave() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: t.savechanges }));
+  });
+}
+
+async function choosePicture() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: `${t.camera} / ${t.gallery}` }));
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: t.gallery }));
+  });
+}
+
+// Sends through the real client and keeps the body it was given.
+function watchUpdates() {
+  const post = jest.spyOn(api, 'post1');
+  return () => post.mock.calls.filter(([path]) => path === 'provider/updateAccount').map(([, b]) => b as FormData);
+}
+
+describe('profile checks', () => {
+  it('fills the fields with what the server holds', async () => {
+    const info = await serverInfo();
+    await openProfile();
+    expect(field(t.fullname).props.value).toBe(info.name);
+    expect(field(t.mobileno).props.value).toBe(info.mobile);
+    expect(field(t.address).props.value).toBe(info.address);
+  });
+
+  it.each([
+    ['eleven digits starting with 01', '01012345678', null],
+    ['ten digits', '0101234567', t.mobilenoerror1],
+    ['eleven digits starting with 11', '11012345678', t.mobilenoerror2],
+    ['a letter among eleven characters', '0101234567a', t.mobilenoerror2],
+    ['an empty number', '', t.mobilenoerror],
+  ])('%s: %p', async (_case, mobile, error) => {
+    const sent = watchUpdates();
+    await openProfile();
+    type(t.mobileno, mobile);
+    // An empty name stops every save, so only the mobile line is under test.
+    type(t.fullname, '');
+    await pressSave();
+    const alerts = screen.queryAllByRole('alert').map((a) => a.props.children);
+    expect(alerts).toEqual(error ? [t.usernameerror, error] : [t.usernameerror]);
+    expect(sent()).toHaveLength(0);
+  });
+
+  it('refuses an empty address with the text "Address"', async () => {
+    await openProfile();
+    type(t.address, '');
+    await pressSave();
+    expect(screen.getByRole('alert').props.children).toBe('Address');
+  });
+});
+
+describe('saving the profile', () => {
+  it('sends empty city and area as empty texts, and "logo" as an empty text without a picture', async () => {
+    const before = await serverInfo();
+    const sent = watchUpdates();
+    await openProfile();
+    type(t.city, '');
+    type(t.area, '');
+    await pressSave();
+    await screen.findByText(t.changedsuccessfuly);
+    const form = sent()[0];
+    expect([...form.keys()]).toEqual(['mobile', 'name', 'nickname', 'address', 'city', 'area', 'logo']);
+    expect([form.get('city'), form.get('area'), form.get('logo')]).toEqual(['', '', '']);
+    await closeNotice();
+    const after = await serverInfo();
+    expect([after.city, after.area]).toEqual(['', '']);
+    expect(after.logo).toBe(before.logo);
+  });
+
+  it('keeps the first picture when a second choice is cancelled, and uploads it', async () => {
+    const before = await serverInfo();
+    pick.mockResolvedValueOnce(aPickedPicture('face.png')).mockResolvedValueOnce(null);
+    const sent = watchUpdates();
+    await openProfile();
+    await choosePicture();
+    await choosePicture();
+    expect(screen.getByTestId('avatar-picked')).toBeTruthy();
+    await pressSave();
+    await screen.findByText(t.changedsuccessfuly);
+    const logo = sent()[0].get('logo');
+    expect(logo).toBeInstanceOf(File);
+    expect((logo as File).name).toBe('face.png');
+    await closeNotice();
+    const after = await serverInfo();
+    expect(after.logo).not.toBe(before.logo);
+    expect(after.logo).toMatch(/\/uploads\/[0-9a-f]{32}\.png$/);
+  });
+
+  it('shows the first error of a refusal, the no-reply text without a server, and hides it after a success', async () => {
+    await openProfile();
+    type(t.mobileno, '01000000001');
+    await pressSave();
+    await screen.findByText('This mobile number is already used by another account');
+
+    setApiUrl('http://127.0.0.1:9/api');
+    try {
+      await pressSave();
+      await screen.findByText(extraTexts.en.noReply);
+    } finally {
+      setApiUrl(`${server.url}/api`);
+    }
+
+    type(t.mobileno, '01000000000');
+    await pressSave();
+    await screen.findByText(t.changedsuccessfuly);
+    expect(screen.queryByText(extraTexts.en.noReply)).toBeNull();
+    await closeNotice();
+    await waitFor(() => expect(screen.getByRole('button', { name: t.savechanges })).toBeEnabled());
+  });
+});

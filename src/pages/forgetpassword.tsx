@@ -1,0 +1,53 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BackButton } from '../components/buttons/BackButton';
+import { forgetpassform as ForgetPassForm } from '../forms/forgetpassform';
+import { useServiceProvider } from '../provider/servicesProvider';
+import type { AppStackParamList } from '../routeNames';
+
+type Props = NativeStackScreenProps<AppStackParamList, '/forget-pass'>;
+
+function ForgetPassword({ navigation }: Props) {
+  const container = useServiceProvider();
+  const { width } = useWindowDimensions();
+  const logoSize = width / 3.5;
+
+  useEffect(() => {
+    const check = setTimeout(() => container.connectionCheck(navigation, '/home'), 0);
+    return () => clearTimeout(check);
+  }, [container, navigation]);
+
+  return (
+    <View style={styles.page}>
+      <Image
+        source={require('../../assets/images/background.png')}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+      />
+      <View style={styles.bar}>
+        <BackButton onPress={() => navigation.goBack()} color="#D87EA8" />
+      </View>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Image
+          source={require('../../assets/images/logo.png')}
+          style={[styles.logo, { width: logoSize, height: logoSize }]}
+        />
+        <View style={styles.form}>
+          <ForgetPassForm />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export { ForgetPassword as forgetpassword };
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 56, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'flex-start' },
+  column: { flexGrow: 1 },
+  logo: { alignSelf: 'center' },
+  form: { padding: 10, width: '100%', maxWidth: 520, alignSelf: 'center' },
+});

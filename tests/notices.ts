@@ -1,0 +1,10 @@
+import { act } from '@testing-library/react-native';
+
+import { noticeQueue } from '../src/services/ui';
+
+// Takes the notice bar that is up away at once, as if its time had run out.
+export async function closeNotice(): Promise<void> {
+  const notice = noticeQueue.current();
+  if (!notice) throw new Error('No notice bar is shown');
+  await act(async () => noticeQueue.dismiss(notice.id));
+}
