@@ -55,8 +55,13 @@ async function choosePicture() {
 // Sends through the real client and keeps the body it was given.
 function watchUpdates() {
   const post = jest.spyOn(api, 'post1');
-  return () => post.mock.calls.filter(([path]) => path === 'provider/updateAccount').map(([, b]) => b as FormData);
+  return () =>
+    post.mock.calls.filter(([path]) => path === 'provider/updateAccount').map(([, b]) => b as FormData);
 }
+
+// Node's FormData lists its fields; React Native's type does not say so.
+const fieldNames = (form: FormData) =>
+  [...(form as unknown as Iterable<[string, unknown]>)].map(([name]) => name);
 
 describe('profile checks', () => {
   it('fills the fields with what the server holds', async () => {
@@ -103,7 +108,7 @@ describe('saving the profile', () => {
     await pressSave();
     await screen.findByText(t.changedsuccessfuly);
     const form = sent()[0];
-    expect([...form.keys()]).toEqual(['mobile', 'name', 'nickname', 'address', 'city', 'area', 'logo']);
+    expect(fieldNames(form)).toEqual(['mobile', 'name', 'nickname', 'address', 'city', 'area', 'logo']);
     expect([form.get('city'), form.get('area'), form.get('logo')]).toEqual(['', '', '']);
     await closeNotice();
     const after = await serverInfo();

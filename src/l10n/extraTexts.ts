@@ -7,9 +7,15 @@ export type ExtraTexts = {
   packageIdMissing: string;
   offerIdMissing: string;
   backToList: string;
+  choosePicture: string;
+  addNew: string;
   back: string;
   retry: string;
   reviewRequired: string;
+  addPicture: string;
+  removePicture: string;
+  pictureUnavailable: string;
+  picturesNotSaved: string;
 };
 
 export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
@@ -21,8 +27,14 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     packageIdMissing: 'No package was chosen to edit.',
     offerIdMissing: 'No offer was chosen to edit.',
     backToList: 'Back to the list',
+    choosePicture: 'Choose a picture',
+    addNew: 'Add',
     retry: 'Retry',
     reviewRequired: 'Please write a review of the customer',
+    addPicture: 'Add picture',
+    removePicture: 'Remove picture',
+    pictureUnavailable: 'Picture unavailable',
+    picturesNotSaved: 'The pictures were not saved',
     back: 'Back',
   },
   ar: {
@@ -33,8 +45,14 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     packageIdMissing: 'لم يتم اختيار باقة لتعديلها.',
     offerIdMissing: 'لم يتم اختيار عرض لتعديله.',
     backToList: 'العودة إلى القائمة',
+    choosePicture: 'اختيار صورة',
+    addNew: 'إضافة',
     retry: 'إعادة المحاولة',
     reviewRequired: 'برجاء كتابة رأيك في العميل',
+    addPicture: 'إضافة صورة',
+    removePicture: 'حذف الصورة',
+    pictureUnavailable: 'الصورة غير متاحة',
+    picturesNotSaved: 'لم يتم حفظ الصور',
     back: 'رجوع',
   },
 };

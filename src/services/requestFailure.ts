@@ -50,3 +50,10 @@ export function failureMessage(error: unknown, texts: ExtraTexts): string {
   if (error instanceof RequestFailure) return texts.noReply;
   return texts.requestFailed;
 }
+
+// The profile form shows only the first element of the server's "errors" list.
+export function firstFailureMessage(error: unknown, texts: ExtraTexts): string {
+  const errors = error instanceof RequestFailure && error.kind === 'reply' ? errorsMember(error.body) : null;
+  if (!Array.isArray(errors)) return failureMessage(error, texts);
+  return errors.length > 0 ? describeValue(errors[0]) : texts.requestFailed;
+}

@@ -1,0 +1,52 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../components/customized_components/AppBar';
+import { FigureCard, FigureRow } from '../components/customized_components/figureCard';
+import { LoadFailed } from '../components/customized_components/LoadFailed';
+import { PageSpinner } from '../components/customized_components/PageSpinner';
+import { AppLocalizations } from '../locale/localization';
+import { readWalletAmounts } from '../models/accountReplies';
+import type { AppStackParamList } from '../routeNames';
+import { api } from '../services/api';
+import { colors } from '../themes/theme';
+import { useConnectionCheck } from './hooks/useConnectionCheck';
+import { useLoad } from './hooks/useLoad';
+
+type Props = NativeStackScreenProps<AppStackParamList, 'MyWalletScreen'>;
+
+const getData = async () => readWalletAmounts(await api.get('provider/collectMyWallet'));
+
+function MyWalletScreen({ navigation }: Props) {
+  const texts = AppLocalizations.of();
+  const { state, retry } = useLoad(getData);
+  useConnectionCheck(navigation, '/home');
+
+  if (state.phase === 'loading') return <PageSpinner />;
+  return (
+    <View style={styles.page}>
+      <AppBar title={texts.wallet} />
+      <ScrollView>
+        {state.phase === 'failed' ? (
+          <LoadFailed error={state.error} onRetry={retry} />
+        ) : (
+          [
+            [texts.collected_amount, state.value.collected],
+            [texts.provider_amount, state.value.provider],
+            [texts.app_amount, state.value.app],
+          ].map(([label, value]) => (
+            <FigureCard key={label}>
+              <FigureRow label={label} value={value} />
+            </FigureCard>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+export { MyWalletScreen };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+});

@@ -1,0 +1,49 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../components/customized_components/AppBar';
+import { FigureCard, FigureRow, HeadingBand } from '../components/customized_components/figureCard';
+import { LoadFailed } from '../components/customized_components/LoadFailed';
+import { PageSpinner } from '../components/customized_components/PageSpinner';
+import { AppLocalizations } from '../locale/localization';
+import { Points } from '../models/points';
+import type { AppStackParamList } from '../routeNames';
+import { api } from '../services/api';
+import { colors } from '../themes/theme';
+import { useConnectionCheck } from './hooks/useConnectionCheck';
+import { useLoad } from './hooks/useLoad';
+
+type Props = NativeStackScreenProps<AppStackParamList, '/points-screen'>;
+
+const getData = async () => Points.fromJson(await api.get('provider/points'));
+
+function PointsScreen({ navigation }: Props) {
+  const texts = AppLocalizations.of();
+  const { state, retry } = useLoad(getData);
+  useConnectionCheck(navigation, '/home');
+
+  if (state.phase === 'loading') return <PageSpinner />;
+  return (
+    <View style={styles.page}>
+      <AppBar title={texts.myPoints} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <HeadingBand text={texts.myPoints} />
+        {state.phase === 'failed' ? (
+          <LoadFailed error={state.error} onRetry={retry} />
+        ) : (
+          <FigureCard>
+            <FigureRow label={texts.refcode} value={state.value.refCode ?? 'null'} />
+            <FigureRow label={texts.availablePoints} value={state.value.points ?? 'null'} />
+          </FigureCard>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+export { PointsScreen };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { paddingTop: 10 },
+});

@@ -1,0 +1,50 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppBar } from '../components/customized_components/AppBar';
+import { HeadingBand } from '../components/customized_components/figureCard';
+import { LoadFailed } from '../components/customized_components/LoadFailed';
+import { PageSpinner } from '../components/customized_components/PageSpinner';
+import { AppLocalizations } from '../locale/localization';
+import { Terms } from '../models/terms';
+import type { AppStackParamList } from '../routeNames';
+import { api } from '../services/api';
+import { colors } from '../themes/theme';
+import { useConnectionCheck } from './hooks/useConnectionCheck';
+import { useLoad } from './hooks/useLoad';
+
+type Props = NativeStackScreenProps<AppStackParamList, 'TermsScreen'>;
+
+// No "provider/" prefix: the terms are public.
+const getData = async () => Terms.fromJson(await api.get('termsConditions'));
+
+function TermsScreen({ navigation }: Props) {
+  const texts = AppLocalizations.of();
+  const { state, retry } = useLoad(getData);
+  useConnectionCheck(navigation, '/home');
+
+  if (state.phase === 'loading') return <PageSpinner />;
+  return (
+    <View style={styles.page}>
+      <AppBar title="" />
+      <HeadingBand text={texts.tc} />
+      {state.phase === 'failed' ? (
+        <LoadFailed error={state.error} onRetry={retry} />
+      ) : (
+        <View style={styles.card}>
+          <ScrollView>
+            <Text style={styles.text}>{state.value.data ?? ''}</Text>
+          </ScrollView>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export { TermsScreen };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  card: { flex: 1, padding: 15, borderRadius: 10, backgroundColor: colors.card },
+  text: { color: colors.white, fontSize: 16, textAlign: 'left' },
+});

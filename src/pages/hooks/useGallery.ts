@@ -1,0 +1,64 @@
+import { StackActions } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { AppLocalizations } from '../../locale/localization';
+import { readGallerySlots, slotKeys, type SlotKey } from '../../models/accountReplies';
+import { pickImage, type PickedFile } from '../../platform/imagePicker';
+import { openRoute, type Dispatcher } from '../../routeNames';
+import { api } from '../../services/api';
+import { multipartForm } from '../../services/multipart';
+import { failureMessage } from '../../services/requestFailure';
+import { ui } from '../../services/ui';
+import { useLoad } from './useLoad';
+
+// Fixed text, the same in both languages.
+export const deletedMessage = 'Image Deleted successfully';
+
+type Picks = Record<SlotKey, PickedFile | null>;
+const noPicks = Object.fromEntries(slotKeys.map((key) => [key, null])) as Picks;
+
+const getGallery = async () => readGallerySlots(await api.get('provider/getGallery'));
+
+type Navigation = Dispatcher & { dispatch: (action: ReturnType<typeof StackActions.replace>) => void };
+
+export function useGallery(navigation: Navigation) {
+  const texts = AppLocalizations.of();
+  const { state, retry } = useLoad(getGallery);
+  const [picks, setPicks] = useState(noPicks);
+  const [deleting, setDeleting] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  const getImage = async (key: SlotKey) => {
+    const file = await pickImage('library');
+    setPicks((current) => ({ ...current, [key]: file }));
+  };
+
+  const deleteRequest = async (id: number) => {
+    setDeleting(true);
+    try {
+      await api.post1('provider/removeGalleryImage', { id: String(id) });
+      await ui.show_flushbar(deletedMessage).show();
+      navigation.dispatch(StackActions.replace('/Gallery'));
+    } catch (error) {
+      await ui.show_flushbar(failureMessage(error, texts.extra)).show();
+      setDeleting(false);
+    }
+  };
+
+  // A failure closes the progress dialog and says so; the picks stay for another try.
+  const save = async () => {
+    setSaving(true);
+    try {
+      await api.post1('provider/updateGallery', multipartForm(picks));
+      await ui.show_flushbar(texts.changedsuccessfuly).show();
+      // The fresh screen goes on top; this one stays below it.
+      openRoute(navigation, '/Gallery');
+    } catch (error) {
+      ui.show_error(failureMessage(error, texts.extra), { title: texts.extra.picturesNotSaved });
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return { state, retry, picks, getImage, deleteRequest, deleting, save, saving };
+}
