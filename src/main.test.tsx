@@ -51,7 +51,7 @@ afterEach(() => {
 });
 
 describe('route table', () => {
-  it('holds the fourteen names exactly as written', () => {
+  it('holds the fourteen names exactly as written, and the contact screen', () => {
     expect(routeNames).toEqual([
       '/login',
       '/onther-notification-page',
@@ -67,6 +67,7 @@ describe('route table', () => {
       '/CreatePackagePage',
       '/PackageUpdate',
       '/offer-update-screen',
+      '/contact-us-screen',
     ]);
   });
 
