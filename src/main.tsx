@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeHost } from './components/customized_components/NoticeHost';
+import { OrderDialogHost } from './components/customized_components/NotificationDialog3';
 import { ConnectionAlertHost } from './components/customized_components/TestInternetAlert';
 import { isRtl, type Locale } from './locale/locale';
 import { LocaleHelper } from './locale/LocaleHelper';
@@ -116,9 +117,14 @@ export function AppFrame({ texts, container, rtl, children }: FrameProps) {
     <SafeAreaProvider>
       <LocalizationContext value={texts}>
         <ServiceProviderContext value={container}>
-          <View testID="app-root" style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+          <View
+            testID="app-root"
+            style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}
+            {...webDirection(rtl)}
+          >
             {children}
             <ConnectionAlertHost />
+            <OrderDialogHost />
             <NoticeHost />
           </View>
         </ServiceProviderContext>
@@ -150,6 +156,11 @@ export function AppStack<Name extends keyof AppStackParamList>({
       <Stack.Screen name="notFoundPage" component={notFoundPage} />
     </Stack.Navigator>
   );
+}
+
+// The web renderer resolves start/end styles from the dir attribute, not from the direction style.
+function webDirection(rtl: boolean): object {
+  return { dir: rtl ? 'rtl' : 'ltr' };
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -23,7 +23,7 @@ function ForgetPassword({ navigation }: Props) {
     <View style={styles.page}>
       <Image
         source={require('../../assets/images/background.png')}
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
         resizeMode="stretch"
       />
       <View style={styles.bar}>
@@ -45,6 +45,8 @@ function ForgetPassword({ navigation }: Props) {
 export { ForgetPassword as forgetpassword };
 
 const styles = StyleSheet.create({
+  // The picture's own size would win over the fill without an explicit one.
+  background: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   page: { flex: 1 },
   bar: { height: 56, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'flex-start' },
   column: { flexGrow: 1 },

@@ -71,7 +71,7 @@ function LoginPage({ navigation }: Props) {
     <View style={styles.page}>
       <Image
         source={require('../../assets/images/background.png')}
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
         resizeMode="stretch"
       />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -101,6 +101,8 @@ function LoginPage({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The picture's own size would win over the fill without an explicit one.
+  background: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   page: { flex: 1 },
   column: { padding: 10, flexGrow: 1 },
   logo: { alignSelf: 'center', marginTop: 40 },
