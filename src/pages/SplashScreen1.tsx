@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, use, useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList, StartRoute } from '../routes';
+import type { RootStackParamList, StartRoute } from '../routeNames';
 import { colors } from '../themes/theme';
 
 export const splashDurationMs = 3000;
