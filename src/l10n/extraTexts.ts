@@ -12,6 +12,9 @@ export type ExtraTexts = {
   back: string;
   retry: string;
   reviewRequired: string;
+  menu: string;
+  closeMenu: string;
+  infoLoadFailed: string;
   addPicture: string;
   removePicture: string;
   pictureUnavailable: string;
@@ -31,6 +34,9 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     addNew: 'Add',
     retry: 'Retry',
     reviewRequired: 'Please write a review of the customer',
+    menu: 'Menu',
+    closeMenu: 'Close menu',
+    infoLoadFailed: 'Your details could not be loaded.',
     addPicture: 'Add picture',
     removePicture: 'Remove picture',
     pictureUnavailable: 'Picture unavailable',
@@ -49,6 +55,9 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     addNew: 'إضافة',
     retry: 'إعادة المحاولة',
     reviewRequired: 'برجاء كتابة رأيك في العميل',
+    menu: 'القائمة',
+    closeMenu: 'إغلاق القائمة',
+    infoLoadFailed: 'تعذر تحميل بياناتك.',
     addPicture: 'إضافة صورة',
     removePicture: 'حذف الصورة',
     pictureUnavailable: 'الصورة غير متاحة',
