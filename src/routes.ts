@@ -16,6 +16,8 @@ import { TermsScreen } from './pages/TermsScreen';
 import { resetpasswordPage } from './pages/resetpasswordPage';
 import { orderDetailsPage } from './pages/orderDetailsPage';
 import { orderNotificationPage } from './pages/orderNotificationPage';
+import { CreatePackagePage, OffersScreen, OfferUpdateScreen, PackageUpdate } from './pages/PromotionFormPages';
+import { OffersList, PackagesList } from './pages/PromotionList';
 import { servicePage } from './pages/services';
 import type { PushedScreenParamList, RouteName } from './routeNames';
 
@@ -29,12 +31,12 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   '/Order-detail-from-Dialog': orderDetailsPage,
   '/forget-pass': forgetpassword,
   '/points-screen': PointsScreen,
-  '/offers-create-screen': notFoundPage,
-  '/offers-list-screen': notFoundPage,
-  '/PackagesList': notFoundPage,
-  '/CreatePackagePage': notFoundPage,
-  '/PackageUpdate': notFoundPage,
-  '/offer-update-screen': notFoundPage,
+  '/offers-create-screen': OffersScreen,
+  '/offers-list-screen': OffersList,
+  '/PackagesList': PackagesList,
+  '/CreatePackagePage': CreatePackagePage,
+  '/PackageUpdate': PackageUpdate,
+  '/offer-update-screen': OfferUpdateScreen,
   '/contact-us-screen': contactPage,
 };
 

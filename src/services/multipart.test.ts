@@ -3,10 +3,15 @@ import { multipartForm, partFileName } from './multipart';
 
 const png = new File([new Uint8Array([137, 80, 78, 71])], 'shot.png', { type: 'image/png' });
 
+// React Native's FormData type lacks the iterator the test runner's FormData has.
+const entries = (form: FormData) => [
+  ...(form as unknown as { entries(): Iterable<[string, unknown]> }).entries(),
+];
+
 describe('multipartForm', () => {
   it('keeps the field order and sends no picture as the empty text', () => {
     const form = multipartForm({ id: '7', title: 'Spa', image: null, exp_date: '2020-11-05 14:30:00' });
-    expect([...form.entries()]).toEqual([
+    expect(entries(form)).toEqual([
       ['id', '7'],
       ['title', 'Spa'],
       ['image', ''],

@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+// The shared look of confirmation dialogs.
+export const alerterror = {
+  slideInMs: 400,
+  closeButton: false,
+  closesOnOutsideTap: false,
+  radius: 25,
+  border: { width: 1, color: '#9E9E9E' },
+  backdrop: 'rgba(0, 0, 0, 0.87)',
+  title: { color: '#F44336', fontSize: 16 },
+  description: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
+  buttonAreaPadding: 20,
+} as const;
+
+export type AlertButton = { text: string; color: string; onPress: () => void };
+
+type Props = {
+  visible: boolean;
+  title: string;
+  description?: string;
+  buttons: readonly AlertButton[];
+};
+
+const slideFrom = -300;
+
+// A modal dialog that slides in from the top; only its buttons close it.
+export function StyledAlert({ visible, title, description, buttons }: Props) {
+  const [offset] = useState(() => new Animated.Value(slideFrom));
+  useEffect(() => {
+    if (!visible) return;
+    offset.setValue(slideFrom);
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: alerterror.slideInMs,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [offset, visible]);
+
+  return (
+    <Modal transparent visible={visible} animationType="none">
+      <View style={styles.backdrop}>
+        <Animated.View
+          accessibilityRole="alert"
+          style={[styles.dialog, { transform: [{ translateY: offset }] }]}
+        >
+          <Text style={styles.title}>{title}</Text>
+          {description ? <Text style={styles.description}>{description}</Text> : null}
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={button.onPress}
+                style={[styles.button, { backgroundColor: button.color }]}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: alerterror.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: '#FFFFFF',
+    borderRadius: alerterror.radius,
+    borderWidth: alerterror.border.width,
+    borderColor: alerterror.border.color,
+    paddingTop: 24,
+    alignItems: 'center',
+  },
+  title: { ...alerterror.title, textAlign: 'center', paddingHorizontal: 16 },
+  description: { ...alerterror.description, textAlign: 'center', paddingHorizontal: 16, marginTop: 8 },
+  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', padding: alerterror.buttonAreaPadding },
+  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 20 },
+});

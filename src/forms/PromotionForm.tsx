@@ -1,0 +1,228 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { button10 as Button10 } from '../components/buttons/button10';
+import { customIndicator as CustomIndicator } from '../components/customized_components/customIndicator';
+import { DateTimeSheet, WheelOpening } from '../components/customized_components/DateTimeSheet';
+import { custom_text_field14 as CustomTextField14 } from '../components/inputs/custom_text_field14';
+import { FormScope, useForm } from '../components/inputs/form';
+import { TextNumber } from '../components/inputs/textNumber';
+import { formatDate } from '../locale/dates';
+import { AppLocalizations } from '../locale/localization';
+import type { PromotionSide } from '../pages/promotionSides';
+import { pickImage, type PickedFile } from '../platform/imagePicker';
+import { useServiceProvider } from '../provider/servicesProvider';
+import type { AppStackParamList } from '../routeNames';
+import { api } from '../services/api';
+import { ui } from '../services/ui';
+import { colors } from '../themes/theme';
+import { notEmpty, price, sendFailureText, sendPromotion, sentMessage } from './promotionSend';
+
+// The latest expiry the wheel offers, in days after it opened.
+const maxDays = { create: 180, update: 10 };
+
+type Props = {
+  side: PromotionSide;
+  navigation: Pick<NativeStackNavigationProp<AppStackParamList>, 'replace'>;
+  // An update loads the item first and sends its id.
+  id?: number;
+};
+
+// The create and update form of a package or an offer.
+export function PromotionForm({ side, navigation, id }: Props) {
+  const texts = AppLocalizations.of();
+  const container = useServiceProvider();
+  const form = useForm();
+  const updating = id !== undefined;
+  const labels = side.labels(texts);
+  const sending = useRef(false);
+  const [isLoading, setIsLoading] = useState(updating);
+  const [picture, setPicture] = useState<PickedFile | null>(null);
+  const [imageAddress, setImageAddress] = useState<string | null>(null);
+  const [title, setTitle] = useState('');
+  const [details, setDetails] = useState('');
+  const [priceBefore, setPriceBefore] = useState('');
+  const [priceAfter, setPriceAfter] = useState('');
+  const [timeLabel, setTimeLabel] = useState('Select');
+  const [dateLabel, setDateLabel] = useState(updating ? 'Click To' : ' Click To');
+  const [loadedExpiry, setLoadedExpiry] = useState<Date | null>(null);
+  const [opening, setOpening] = useState<WheelOpening | null>(null);
+
+  const showExpiry = (value: Date) => {
+    setTimeLabel(formatDate(value, 'jm'));
+    setDateLabel(formatDate(value, 'yMd'));
+  };
+
+  useEffect(() => {
+    if (id === undefined) return;
+    let live = true;
+    const getInfo = async () => {
+      try {
+        const item = side.readDetails(await api.get(side.paths.details(id)));
+        if (!live) return;
+        setImageAddress(item.image);
+        setTitle(item.title ?? '');
+        setDetails(item.details ?? '');
+        setPriceBefore(item.priceBefore ?? '');
+        setPriceAfter(item.priceAfter ?? '');
+        const expiry = item.expDate.toDate();
+        setTimeLabel(formatDate(expiry, 'jm'));
+        setDateLabel(formatDate(expiry, 'yMd'));
+        setLoadedExpiry(expiry);
+      } catch {
+        // A failed load leaves the form empty, without a message.
+      }
+      if (live) setIsLoading(false);
+    };
+    getInfo();
+    return () => {
+      live = false;
+    };
+  }, [id, side]);
+
+  const getImage1 = async () => {
+    const picked = await pickImage('library');
+    if (picked) setPicture(picked);
+  };
+
+  const submit = async () => {
+    if (sending.current || !form.validate()) return;
+    sending.current = true;
+    setIsLoading(true);
+    try {
+      const fields = { title, details, priceBefore, priceAfter, picture };
+      await sendPromotion(side, fields, container.orderTime ?? loadedExpiry, id);
+      await ui.show_flushbar(sentMessage).show();
+      navigation.replace(side.routes.list);
+    } catch (error) {
+      setIsLoading(false);
+      sending.current = false;
+      await ui.show_flushbar(sendFailureText(error, texts)).show();
+    }
+  };
+
+  if (updating && isLoading) {
+    return (
+      <View style={styles.busy}>
+        <CustomIndicator />
+      </View>
+    );
+  }
+
+  const priceRow = (label: string, value: string, onChange: (text: string) => void) => {
+    const input = (
+      <View style={styles.priceInput}>
+        <TextNumber
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChange}
+          validator={price(texts)}
+        />
+      </View>
+    );
+    const text = <Text style={[styles.label, styles.priceLabel]}>{label}</Text>;
+    return <View style={styles.priceRow}>{updating ? [input, text] : [text, input]}</View>;
+  };
+
+  return (
+    <FormScope form={form}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.extra.choosePicture}
+          onPress={getImage1}
+          style={styles.pictureBox}
+        >
+          {picture || imageAddress ? (
+            <Image
+              source={{ uri: picture?.uri ?? imageAddress ?? '' }}
+              resizeMode="stretch"
+              style={styles.picture}
+            />
+          ) : (
+            <MaterialIcons name="add" size={40} color={colors.black} />
+          )}
+        </Pressable>
+        <Text style={styles.label}>{labels.title}</Text>
+        <CustomTextField14
+          accessibilityLabel={labels.title}
+          value={title}
+          onChangeText={setTitle}
+          validator={notEmpty(texts)}
+        />
+        <Text style={styles.label}>{labels.details}</Text>
+        <CustomTextField14
+          accessibilityLabel={labels.details}
+          value={details}
+          onChangeText={setDetails}
+          validator={notEmpty(texts)}
+          lines={5}
+        />
+        <Text style={styles.label}>{labels.expiry}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={labels.expiry}
+          onPress={() => setOpening(new WheelOpening(updating ? maxDays.update : maxDays.create))}
+          style={styles.dateBox}
+        >
+          {updating ? (
+            <Text style={styles.dateText}>{`${timeLabel} ${dateLabel}`}</Text>
+          ) : (
+            <>
+              <Text style={styles.dateText}>{timeLabel}</Text>
+              <Text style={styles.dateText}>{dateLabel}</Text>
+            </>
+          )}
+        </Pressable>
+        {priceRow(labels.priceBefore, priceBefore, setPriceBefore)}
+        {priceRow(labels.priceAfter, priceAfter, setPriceAfter)}
+        <View style={styles.send}>
+          <Button10 text={texts.send} loading={isLoading} onPress={submit} />
+        </View>
+      </ScrollView>
+      <DateTimeSheet
+        opening={opening}
+        onClose={() => setOpening(null)}
+        onSettled={(value) => {
+          container.setOrderTime(value);
+          showExpiry(value);
+        }}
+      />
+    </FormScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  form: { padding: 16, gap: 6 },
+  pictureBox: {
+    alignSelf: 'center',
+    width: 110,
+    height: 110,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: 100, height: 100 },
+  label: { color: colors.white, fontSize: 15, marginTop: 8 },
+  dateBox: {
+    width: 147,
+    height: 35,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: colors.white,
+    borderRadius: 5,
+  },
+  dateText: { color: colors.white, fontSize: 12 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
+  priceLabel: { flex: 1, marginTop: 0 },
+  priceInput: { width: 110 },
+  send: { alignSelf: 'flex-end', marginTop: 16 },
+});

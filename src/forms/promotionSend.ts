@@ -1,0 +1,62 @@
+import { expiryText } from '../components/customized_components/dateTimeWheelModel';
+import type { AppLocalizations } from '../locale/localization';
+import type { PickedFile } from '../platform/imagePicker';
+import { api, type Progress } from '../services/api';
+import { multipartForm } from '../services/multipart';
+import { RequestFailure } from '../services/requestFailure';
+import type { PromotionSide } from '../pages/promotionSides';
+
+// No date-time was chosen in this run (nor loaded, for an update): nothing can be sent.
+export class MissingExpiry extends Error {}
+
+export type PromotionFields = {
+  title: string;
+  details: string;
+  priceBefore: string;
+  priceAfter: string;
+  picture: PickedFile | null;
+};
+
+// Upload and download progress of the send; nothing shows it.
+export const progressFn: Progress = () => undefined;
+
+// The multipart send of a create (no id) or an update (id first).
+export async function sendPromotion(
+  side: PromotionSide,
+  fields: PromotionFields,
+  expiry: Date | null,
+  id?: number,
+): Promise<void> {
+  if (expiry === null) throw new MissingExpiry();
+  const body = multipartForm({
+    ...(id === undefined ? {} : { id: String(id) }),
+    title: fields.title,
+    details: fields.details,
+    exp_date: expiryText(expiry),
+    price_before: fields.priceBefore,
+    price_after: fields.priceAfter,
+    image: fields.picture,
+  });
+  const path = id === undefined ? side.paths.create : side.paths.update;
+  await api.post1(path, body, { onSendProgress: progressFn, onRecieveProgress: progressFn });
+}
+
+// The notice of a failed send: what went wrong, without the server's explanation.
+export function sendFailureText(error: unknown, texts: AppLocalizations): string {
+  if (error instanceof MissingExpiry) return texts.extra.expiryRequired;
+  if (error instanceof RequestFailure && error.kind === 'no-reply') return texts.extra.noReply;
+  return texts.extra.requestFailed;
+}
+
+export const sentMessage = 'Form Has been Sent';
+
+export function notEmpty(texts: AppLocalizations) {
+  return (text: string) => (text === '' ? texts.notEmpty : null);
+}
+
+export function price(texts: AppLocalizations) {
+  return (text: string) => {
+    if (text === '') return texts.notEmpty;
+    return text.length < 2 ? texts.pricebeforeValidateCorrect : null;
+  };
+}

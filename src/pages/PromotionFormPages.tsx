@@ -1,0 +1,86 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { BackButton } from '../components/buttons/BackButton';
+import { button as Button } from '../components/buttons/button';
+import { AppBar } from '../components/customized_components/AppBar';
+import { PromotionForm } from '../forms/PromotionForm';
+import { AppLocalizations } from '../locale/localization';
+import { useServiceProvider } from '../provider/servicesProvider';
+import type { AppStackParamList, PromotionRouteArgs } from '../routeNames';
+import { colors } from '../themes/theme';
+import { offerSide, packageSide, type PromotionSide } from './promotionSides';
+
+type CreateProps = NativeStackScreenProps<AppStackParamList, '/CreatePackagePage' | '/offers-create-screen'>;
+type UpdateProps = NativeStackScreenProps<AppStackParamList, '/PackageUpdate' | '/offer-update-screen'>;
+type Navigation = CreateProps['navigation'] | UpdateProps['navigation'];
+
+// An id from the card is a number; one from a web address arrives as text.
+export function routeId(params: PromotionRouteArgs): number | null {
+  const raw = params?.id;
+  const id = typeof raw === 'string' && /^[0-9]+$/.test(raw) ? Number(raw) : raw;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+function FormPage({
+  side,
+  navigation,
+  id,
+}: {
+  side: PromotionSide;
+  navigation: Navigation;
+  id?: number | null;
+}) {
+  const texts = AppLocalizations.of();
+  const container = useServiceProvider();
+
+  useEffect(() => {
+    const check = setTimeout(() => container.connectionCheck(navigation, '/home'), 0);
+    return () => clearTimeout(check);
+  }, [container, navigation]);
+
+  const leading = navigation.canGoBack() ? <BackButton onPress={() => navigation.goBack()} /> : undefined;
+  return (
+    <View style={styles.page}>
+      <AppBar title={side.title(texts)} leading={leading} />
+      <KeyboardAvoidingView style={styles.panel} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {id === null ? (
+          <View style={styles.missing}>
+            <Text style={styles.message}>{side.missingId(texts)}</Text>
+            <Button
+              text={texts.extra.backToList}
+              radius={30}
+              onPress={() => navigation.replace(side.routes.list)}
+            />
+          </View>
+        ) : (
+          <PromotionForm side={side} navigation={navigation} id={id} />
+        )}
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+export function CreatePackagePage({ navigation }: CreateProps) {
+  return <FormPage side={packageSide} navigation={navigation} />;
+}
+
+export function OffersScreen({ navigation }: CreateProps) {
+  return <FormPage side={offerSide} navigation={navigation} />;
+}
+
+export function PackageUpdate({ navigation, route }: UpdateProps) {
+  return <FormPage side={packageSide} navigation={navigation} id={routeId(route.params)} />;
+}
+
+export function OfferUpdateScreen({ navigation, route }: UpdateProps) {
+  return <FormPage side={offerSide} navigation={navigation} id={routeId(route.params)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  panel: { flex: 1, margin: 8, borderRadius: 16, backgroundColor: colors.card, overflow: 'hidden' },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 40 },
+  message: { color: colors.white, fontSize: 16, textAlign: 'center' },
+});

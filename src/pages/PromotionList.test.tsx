@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderScreen } from '../../tests/renderScreen';
+import { startTestServer, type TestServer } from '../../tests/testServer';
+import { aCatalogueItem } from '../models/__fixtures__/replies';
+import { serviceProvider } from '../provider/servicesProvider';
+import { api } from '../services/api';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  await server.signIn();
+});
+afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
+
+const card = (title: string) => screen.getByLabelText(title);
+const titles = async (path: string, key: string) =>
+  ((await api.get(path)) as Record<string, { title: string }[]>)[key].map((item) => item.title);
+
+describe('package and offer lists against the server', () => {
+  it('"لا" changes nothing; "نعم" hides the card and deletes it; an offer deletion leaves package cards', async () => {
+    const container = new serviceProvider();
+    const packages = renderScreen('/PackagesList', { container });
+    await screen.findByLabelText('Bridal package');
+    expect(container.packageIds).toHaveLength(2);
+
+    fireEvent.press(within(card('Bridal package')).getByRole('button', { name: 'حذف' }));
+    expect(screen.getByText('هل أنت متأكد من الحذف !')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'لا' }));
+    expect(screen.queryByText('هل أنت متأكد من الحذف !')).toBeNull();
+    expect(container.packageIds).toHaveLength(2);
+    expect(card('Bridal package')).toBeTruthy();
+
+    fireEvent.press(within(card('Bridal package')).getByRole('button', { name: 'حذف' }));
+    fireEvent.press(screen.getByRole('button', { name: 'نعم' }));
+    expect(screen.queryByLabelText('Bridal package')).toBeNull();
+    await waitFor(async () =>
+      expect(await titles('provider/listMyPackages', 'packages')).toEqual(['Monthly care']),
+    );
+    packages.unmount();
+
+    renderScreen('/offers-list-screen', { container });
+    fireEvent.press(
+      within(await screen.findByLabelText('Weekend glow')).getByRole('button', { name: 'حذف' }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'نعم' }));
+    expect(screen.queryByLabelText('Weekend glow')).toBeNull();
+    expect(container.packageIds).toHaveLength(1);
+    await waitFor(async () =>
+      expect(await titles('provider/listMyOffers', 'offers')).not.toContain('Weekend glow'),
+    );
+  });
+
+  it('switches availability on the server and opens the update screen with the id', async () => {
+    const view = renderScreen('/offers-list-screen', { language: 'ar' });
+    const offer = await screen.findByLabelText('Nails duo');
+    fireEvent(within(offer).getByRole('switch'), 'valueChange', false);
+    await waitFor(async () => {
+      const { offers } = (await api.get('provider/listMyOffers')) as {
+        offers: { title: string; is_available: boolean }[];
+      };
+      expect(offers.find((o) => o.title === 'Nails duo')?.is_available).toBe(false);
+    });
+    fireEvent.press(within(offer).getByRole('button', { name: 'تعديل' }));
+    expect(view.currentRoute()).toMatchObject({
+      name: '/offer-update-screen',
+      params: { id: expect.any(Number) },
+    });
+  });
+});
+
+describe('cards from a given list', () => {
+  const forty = 'x'.repeat(40);
+
+  it('cuts details after 40 characters and keeps the last switch position after a failed request', async () => {
+    jest.spyOn(api, 'get').mockResolvedValue({
+      packages: [
+        aCatalogueItem({ id: 1, title: 'Forty', details: forty }),
+        aCatalogueItem({ id: 2, title: 'Forty-one', details: `${forty}y`, is_available: false }),
+      ],
+    });
+    const post1 = jest.spyOn(api, 'post1').mockRejectedValue(new Error('down'));
+    renderScreen('/PackagesList');
+    await screen.findByLabelText('Forty-one');
+    expect(within(card('Forty')).getByText(forty)).toBeTruthy();
+    expect(within(card('Forty-one')).getByText(forty)).toBeTruthy();
+
+    const toggle = within(card('Forty-one')).getByRole('switch');
+    expect(toggle.props.value).toBe(false);
+    await act(async () => fireEvent(toggle, 'valueChange', true));
+    expect(post1).toHaveBeenCalledWith('provider/updatePackageAvailablity', { id: '2', is_available: true });
+    expect(within(card('Forty-one')).getByRole('switch').props.value).toBe(true);
+  });
+
+  it('an empty list shows the app bar and the add button, which opens the create screen', async () => {
+    jest.spyOn(api, 'get').mockResolvedValue({ packages: [] });
+    const view = renderScreen('/PackagesList');
+    fireEvent.press(await screen.findByRole('button', { name: 'Add' }));
+    expect(screen.getAllByText('Packages').length).toBeGreaterThan(0);
+    expect(view.currentRoute()?.name).toBe('/CreatePackagePage');
+  });
+});

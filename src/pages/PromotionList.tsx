@@ -1,0 +1,118 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../components/customized_components/AppBar';
+import { customIndicator as CustomIndicator } from '../components/customized_components/customIndicator';
+import { PromotionCard } from '../components/customized_components/PromotionCard';
+import { AppLocalizations } from '../locale/localization';
+import type { CatalogueItem } from '../models/catalogueItem';
+import { useServiceProvider } from '../provider/servicesProvider';
+import { openRoute, type AppStackParamList } from '../routeNames';
+import { api } from '../services/api';
+import { colors } from '../themes/theme';
+import { offerSide, packageSide, type PromotionSide } from './promotionSides';
+
+type Props = NativeStackScreenProps<AppStackParamList, '/PackagesList' | '/offers-list-screen'>;
+
+// The provider's packages or offers as cards; the shared id list decides which cards are drawn.
+function PromotionList({ side, navigation }: Props & { side: PromotionSide }) {
+  const texts = AppLocalizations.of();
+  const container = useServiceProvider();
+  const [items, setItems] = useState<readonly CatalogueItem[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    const check = setTimeout(() => container.connectionCheck(navigation, '/home'), 0);
+    return () => clearTimeout(check);
+  }, [container, navigation]);
+
+  useEffect(() => {
+    let live = true;
+    let announce: ReturnType<typeof setTimeout> | undefined;
+    const getOfers = async () => {
+      try {
+        const loaded = side.readList(await api.get(side.paths.list));
+        if (!live) return;
+        setItems(loaded);
+        // The cards appear one turn after the list is drawn, as each id is announced.
+        announce = setTimeout(
+          () => loaded.forEach((item) => item.id !== null && side.addId(container, item.id)),
+          0,
+        );
+      } catch {
+        // A failed or unreadable load keeps the list as it was.
+      }
+      if (live) setLoading(false);
+    };
+    getOfers();
+    return () => {
+      live = false;
+      clearTimeout(announce);
+    };
+  }, [container, side]);
+
+  if (loading) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <CustomIndicator />
+      </View>
+    );
+  }
+
+  const ids = side.ids(container);
+  return (
+    <View style={styles.page}>
+      <AppBar title={side.title(texts)} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {items.map((item, index) =>
+          item.id !== null && ids.includes(item.id) ? (
+            <PromotionCard
+              key={item.id}
+              side={side}
+              item={item}
+              onEdit={(id) => navigation.replace(side.routes.update, { id })}
+            />
+          ) : (
+            <View key={`empty-${item.id}-${index}`} />
+          ),
+        )}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.extra.addNew}
+        onPress={() => openRoute(navigation, side.routes.create)}
+        style={styles.add}
+      >
+        <MaterialIcons name="add" size={30} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function PackagesList(props: Props) {
+  return <PromotionList {...props} side={packageSide} />;
+}
+
+export function OffersList(props: Props) {
+  return <PromotionList {...props} side={offerSide} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  list: { paddingVertical: 8, paddingBottom: 96 },
+  add: {
+    position: 'absolute',
+    bottom: 24,
+    alignSelf: 'center',
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+});
