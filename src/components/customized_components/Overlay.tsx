@@ -8,7 +8,13 @@ type Props = { onDismiss?: () => void; children: ReactNode };
 export function Overlay({ onDismiss, children }: Props) {
   return (
     <View style={styles.layer}>
-      <Pressable accessible={false} style={styles.backdrop} onPress={onDismiss} disabled={!onDismiss} />
+      <Pressable
+        accessible={false}
+        testID="overlay-backdrop"
+        style={styles.backdrop}
+        onPress={onDismiss}
+        disabled={!onDismiss}
+      />
       {children}
     </View>
   );

@@ -5,10 +5,10 @@ import { colors } from '../../themes/theme';
 
 const pink = '#E91E63';
 
-// "Label : value", centred; the value as the server sent it.
+// "Label : value", centred; the value as the server sent it. Read out as one line.
 export function FigureRow({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.row}>
+    <View accessible accessibilityLabel={`${label} : ${value}`} style={styles.row}>
       <Text style={[styles.figure, styles.label]}>{label} : </Text>
       <Text style={[styles.figure, styles.value]}>{value}</Text>
     </View>

@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { resetStores } from '../../tests/fakes/sessionStores';
+import { closeNotice } from '../../tests/notices';
+import { renderScreen } from '../../tests/renderScreen';
+import { messages_ar } from '../l10n/messages_ar';
+import { messages_en } from '../l10n/messages_en';
+import { MyApp } from '../main';
+import { navigationRef } from '../navigationRef';
+import { helper } from '../services/helper';
+import { noticeQueue } from '../services/ui';
+import { languageNotices } from './settingPage';
+
+const en = messages_en;
+const ar = messages_ar;
+
+beforeEach(resetStores);
+
+const entry = (label: string) => screen.getByRole('radio', { name: label });
+const isChecked = (label: string) => entry(label).props.accessibilityState.checked;
+
+async function press(name: string, role: 'button' | 'radio' = 'button') {
+  await act(async () => {
+    fireEvent.press(screen.getByRole(role, { name }));
+  });
+}
+
+async function openSettings(language: 'en' | 'ar' = 'en') {
+  renderScreen('settingPage', { language });
+  await screen.findByText(language === 'en' ? en.setting : ar.setting);
+  await act(async () => undefined);
+}
+
+describe('language dialog', () => {
+  it.each([
+    ['"ar" stored', 'ar', 'عربي', 'English'],
+    ['nothing stored', null, 'English', 'عربي'],
+  ])('with %s opens with %p selected', async (_case, stored, selected, other) => {
+    if (stored) await helper.setlang(stored);
+    await openSettings();
+    await press(en.changeLanguague);
+    expect(screen.getByText(en.selectLanguage)).toBeTruthy();
+    expect([isChecked(selected), isChecked(other)]).toEqual([true, false]);
+  });
+
+  it('closed without "Change" stores nothing and keeps the choice for the next opening', async () => {
+    await helper.setlang('ar');
+    await openSettings();
+    await press(en.changeLanguague);
+    await press('English', 'radio');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    });
+    expect(screen.queryByText(en.selectLanguage)).toBeNull();
+    expect(await helper.getlang()).toBe('ar');
+
+    await press(en.changeLanguague);
+    expect(isChecked('English')).toBe(true);
+  });
+
+  it('"Change" stores the code, shows the fixed notice and closes the dialog once it has gone', async () => {
+    await openSettings('ar');
+    await press(ar.changeLanguague);
+    await press('عربي', 'radio');
+    await press(ar.change);
+    await screen.findByText(languageNotices.ar);
+    expect(await helper.getlang()).toBe('ar');
+    expect(screen.getByText(ar.selectLanguage)).toBeTruthy();
+    await closeNotice();
+    expect(screen.queryByText(ar.selectLanguage)).toBeNull();
+  });
+
+  it('leads to the password change', async () => {
+    await openSettings();
+    await press(en.resetpassword);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('resetpasswordPage');
+  });
+});
+
+describe('switching the whole app', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const advance = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  const direction = () =>
+    screen
+      .getByTestId('app-root')
+      .props.style.flat()
+      .find((s: object) => 'direction' in s).direction;
+
+  it('changes every text and the direction about 4 seconds after the notice has gone', async () => {
+    await helper.setUserToken({ token: 'tok' });
+    await helper.setlang('ar');
+    render(<MyApp />);
+    await act(async () => undefined);
+    await advance(3000);
+    act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'settingPage' } }));
+    await screen.findByText(ar.setting);
+    expect(direction()).toBe('rtl');
+
+    await press(ar.changeLanguague);
+    expect(isChecked('عربي')).toBe(true);
+    await press('English', 'radio');
+    await press(ar.change);
+    expect(await helper.getlang()).toBe('en');
+    expect(screen.getByText(languageNotices.en)).toBeTruthy();
+
+    // The bar stays 2 seconds, then slides away.
+    while (noticeQueue.current()) await advance(100);
+    expect(screen.queryByText(ar.selectLanguage)).toBeNull();
+    await advance(3800);
+    expect(screen.getByText(ar.setting)).toBeTruthy();
+    expect(direction()).toBe('rtl');
+
+    await advance(300);
+    expect(screen.getByText(en.setting)).toBeTruthy();
+    expect(screen.getByRole('button', { name: en.changeLanguague })).toBeTruthy();
+    expect(screen.getByRole('button', { name: en.resetpassword })).toBeTruthy();
+    expect(direction()).toBe('ltr');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('settingPage');
+  });
+});
