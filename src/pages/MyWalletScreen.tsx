@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
+import { DrawerMenuButton, DrawerScreen } from '../components/customized_components/customDrawer';
 import { FigureCard, FigureRow } from '../components/customized_components/figureCard';
 import { LoadFailed } from '../components/customized_components/LoadFailed';
 import { PageSpinner } from '../components/customized_components/PageSpinner';
@@ -24,24 +25,26 @@ function MyWalletScreen({ navigation }: Props) {
 
   if (state.phase === 'loading') return <PageSpinner />;
   return (
-    <View style={styles.page}>
-      <AppBar title={texts.wallet} />
-      <ScrollView>
-        {state.phase === 'failed' ? (
-          <LoadFailed error={state.error} onRetry={retry} />
-        ) : (
-          [
-            [texts.collected_amount, state.value.collected],
-            [texts.provider_amount, state.value.provider],
-            [texts.app_amount, state.value.app],
-          ].map(([label, value]) => (
-            <FigureCard key={label}>
-              <FigureRow label={label} value={value} />
-            </FigureCard>
-          ))
-        )}
-      </ScrollView>
-    </View>
+    <DrawerScreen>
+      <View style={styles.page}>
+        <AppBar title={texts.wallet} leading={<DrawerMenuButton />} />
+        <ScrollView>
+          {state.phase === 'failed' ? (
+            <LoadFailed error={state.error} onRetry={retry} />
+          ) : (
+            [
+              [texts.collected_amount, state.value.collected],
+              [texts.provider_amount, state.value.provider],
+              [texts.app_amount, state.value.app],
+            ].map(([label, value]) => (
+              <FigureCard key={label}>
+                <FigureRow label={label} value={value} />
+              </FigureCard>
+            ))
+          )}
+        </ScrollView>
+      </View>
+    </DrawerScreen>
   );
 }
 

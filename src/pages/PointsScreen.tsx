@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
+import { DrawerMenuButton, DrawerScreen } from '../components/customized_components/customDrawer';
 import { FigureCard, FigureRow, HeadingBand } from '../components/customized_components/figureCard';
 import { LoadFailed } from '../components/customized_components/LoadFailed';
 import { PageSpinner } from '../components/customized_components/PageSpinner';
@@ -24,20 +25,22 @@ function PointsScreen({ navigation }: Props) {
 
   if (state.phase === 'loading') return <PageSpinner />;
   return (
-    <View style={styles.page}>
-      <AppBar title={texts.myPoints} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <HeadingBand text={texts.myPoints} />
-        {state.phase === 'failed' ? (
-          <LoadFailed error={state.error} onRetry={retry} />
-        ) : (
-          <FigureCard>
-            <FigureRow label={texts.refcode} value={state.value.refCode ?? 'null'} />
-            <FigureRow label={texts.availablePoints} value={state.value.points ?? 'null'} />
-          </FigureCard>
-        )}
-      </ScrollView>
-    </View>
+    <DrawerScreen>
+      <View style={styles.page}>
+        <AppBar title={texts.myPoints} leading={<DrawerMenuButton />} />
+        <ScrollView contentContainerStyle={styles.body}>
+          <HeadingBand text={texts.myPoints} />
+          {state.phase === 'failed' ? (
+            <LoadFailed error={state.error} onRetry={retry} />
+          ) : (
+            <FigureCard>
+              <FigureRow label={texts.refcode} value={state.value.refCode ?? 'null'} />
+              <FigureRow label={texts.availablePoints} value={state.value.points ?? 'null'} />
+            </FigureCard>
+          )}
+        </ScrollView>
+      </View>
+    </DrawerScreen>
   );
 }
 

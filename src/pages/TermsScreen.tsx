@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
+import { DrawerMenuButton, DrawerScreen } from '../components/customized_components/customDrawer';
 import { HeadingBand } from '../components/customized_components/figureCard';
 import { LoadFailed } from '../components/customized_components/LoadFailed';
 import { PageSpinner } from '../components/customized_components/PageSpinner';
@@ -25,19 +26,21 @@ function TermsScreen({ navigation }: Props) {
 
   if (state.phase === 'loading') return <PageSpinner />;
   return (
-    <View style={styles.page}>
-      <AppBar title="" />
-      <HeadingBand text={texts.tc} />
-      {state.phase === 'failed' ? (
-        <LoadFailed error={state.error} onRetry={retry} />
-      ) : (
-        <View style={styles.card}>
-          <ScrollView>
-            <Text style={styles.text}>{state.value.data ?? ''}</Text>
-          </ScrollView>
-        </View>
-      )}
-    </View>
+    <DrawerScreen>
+      <View style={styles.page}>
+        <AppBar title="" leading={<DrawerMenuButton />} />
+        <HeadingBand text={texts.tc} />
+        {state.phase === 'failed' ? (
+          <LoadFailed error={state.error} onRetry={retry} />
+        ) : (
+          <View style={styles.card}>
+            <ScrollView>
+              <Text style={styles.text}>{state.value.data ?? ''}</Text>
+            </ScrollView>
+          </View>
+        )}
+      </View>
+    </DrawerScreen>
   );
 }
 
