@@ -123,7 +123,13 @@ export function PromotionForm({ side, navigation, id }: Props) {
       </View>
     );
     const text = <Text style={[styles.label, styles.priceLabel]}>{label}</Text>;
-    return <View style={styles.priceRow}>{updating ? [input, text] : [text, input]}</View>;
+    // The update form puts the inputs before their labels.
+    return (
+      <View style={styles.priceRow}>
+        {updating ? input : text}
+        {updating ? text : input}
+      </View>
+    );
   };
 
   return (

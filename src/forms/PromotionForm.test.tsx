@@ -1,0 +1,199 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../../tests/renderScreen';
+import { startTestServer, type TestServer } from '../../tests/testServer';
+import { serviceProvider } from '../provider/servicesProvider';
+import { api } from '../services/api';
+import { helper } from '../services/helper';
+import { ui } from '../services/ui';
+
+jest.mock('../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+const { pickImage } = jest.requireMock('../platform/imagePicker') as { pickImage: jest.Mock };
+
+let server: TestServer;
+let notices: string[];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  await server.signIn();
+  await helper.setlang('en');
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  notices = [];
+  // Notices resolve at once; the test reads what they said.
+  jest.spyOn(ui, 'show_flushbar').mockImplementation((message) => ({
+    show: async () => {
+      notices.push(message);
+    },
+  }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const png = new Uint8Array(
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+);
+
+type Sent = Record<string, FormDataEntryValue>;
+const sentFields = (post1: jest.SpyInstance, call = 0): Sent =>
+  Object.fromEntries(
+    (post1.mock.calls[call][1] as unknown as { entries(): Iterable<[string, FormDataEntryValue]> }).entries(),
+  );
+
+function fill(labels: string[], values: string[]) {
+  labels.forEach((label, i) => fireEvent.changeText(screen.getByLabelText(label), values[i]));
+}
+
+const packageLabels = ['Package Title', 'Package Details', 'Price Before Package', 'Price After Package'];
+const offerLabels = ['Offer Title', 'Offer Details', 'Price Before Offer', 'Price After Offer'];
+const nov5 = new Date(2020, 10, 5, 14, 30);
+
+async function send() {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+}
+
+describe('create forms against the server', () => {
+  it.each([
+    ['/CreatePackagePage', packageLabels, '/PackagesList', 'provider/createPackage'],
+    ['/offers-create-screen', offerLabels, '/offers-list-screen', 'provider/createOffer'],
+  ] as const)(
+    '%s refuses a one-digit price, then sends without a picture',
+    async (route, labels, list, path) => {
+      const container = new serviceProvider();
+      container.orderTime = nov5;
+      const post1 = jest.spyOn(api, 'post1');
+      const view = renderScreen(route, { container });
+      fill(labels, ['Spa day', 'Two hours', '5', '']);
+      await send();
+      expect(screen.getByText('Please enter Correct Price , Not Less than 2 Numbers!')).toBeTruthy();
+      expect(screen.getByText('enter Input')).toBeTruthy();
+      expect(post1).not.toHaveBeenCalled();
+
+      fill(labels.slice(2), ['50', '40']);
+      await send();
+      await waitFor(() => expect(view.currentRoute()?.name).toBe(list));
+      expect(post1).toHaveBeenCalledTimes(1);
+      expect(post1.mock.calls[0][0]).toBe(path);
+      expect(sentFields(post1)).toEqual({
+        title: 'Spa day',
+        details: 'Two hours',
+        exp_date: '2020-11-05 14:30:00',
+        price_before: '50',
+        price_after: '40',
+        image: '',
+      });
+      expect(notices).toEqual(['Form Has been Sent']);
+    },
+  );
+
+  it('sends a picked picture as a file part named by its last path segment, stored by the server', async () => {
+    const file = new File([png], 'IMG_1.jpg', { type: 'image/png' });
+    pickImage.mockResolvedValue({
+      uri: 'file:///data/photos/IMG_1.jpg',
+      name: 'IMG_1.jpg',
+      type: 'image/png',
+      file,
+    });
+    const container = new serviceProvider();
+    container.orderTime = nov5;
+    const post1 = jest.spyOn(api, 'post1');
+    renderScreen('/CreatePackagePage', { container });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose a picture' })));
+    fill(packageLabels, ['With picture', 'Nice', '90', '80']);
+    await send();
+    await screen.findByLabelText('With picture');
+    expect((sentFields(post1).image as File).name).toBe('IMG_1.jpg');
+    const { packages } = (await api.get('provider/listMyPackages')) as {
+      packages: { title: string; image: string }[];
+    };
+    expect(packages.find((p) => p.title === 'With picture')?.image).toMatch(/\/uploads\//);
+  });
+
+  it('a date chosen on the offer wheel is sent by the next package create; a double tap sends once', async () => {
+    const container = new serviceProvider();
+    const offer = renderScreen('/offers-create-screen', { container });
+    fireEvent.press(screen.getByRole('button', { name: 'Select Offer Expiry Date' }));
+    fireEvent(screen.getByLabelText('Hour'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    const chosen = container.orderTime!;
+    expect(chosen.getMinutes()).toBe(0);
+    offer.unmount();
+
+    const post1 = jest.spyOn(api, 'post1');
+    renderScreen('/CreatePackagePage', { container });
+    expect(screen.getByText(' Click To')).toBeTruthy();
+    fill(packageLabels, ['Carried date', 'From the offer wheel', '70', '60']);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    });
+    await screen.findByLabelText('Carried date');
+    expect(post1).toHaveBeenCalledTimes(1);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect(sentFields(post1).exp_date).toBe(
+      `${chosen.getFullYear()}-${pad(chosen.getMonth() + 1)}-${pad(chosen.getDate())} ${pad(chosen.getHours())}:00:00`,
+    );
+  });
+
+  it.each([
+    ['en', 'Please choose an expiry date first.', 'Package Title'],
+    ['ar', 'برجاء اختيار تاريخ الانتهاء أولاً.', 'اسم الباكدج'],
+  ] as const)(
+    'without a chosen date the %s notice asks for one and nothing is sent',
+    async (language, text, label) => {
+      const post1 = jest.spyOn(api, 'post1');
+      renderScreen('/CreatePackagePage', { language });
+      const [title, details, before, after] = screen
+        .getAllByLabelText(/./)
+        .filter((el) => el.props.onChangeText);
+      expect(screen.getByLabelText(label)).toBe(title);
+      fireEvent.changeText(title, 'No date');
+      fireEvent.changeText(details, 'None');
+      fireEvent.changeText(before, '20');
+      fireEvent.changeText(after, '10');
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: language === 'en' ? 'Send' : 'ارسال' })),
+      );
+      expect(notices).toEqual([text]);
+      expect(post1).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('update forms against the server', () => {
+  const firstId = async (path: string, key: string) =>
+    ((await api.get(path)) as Record<string, { id: number; exp_date: string }[]>)[key][0];
+
+  it.each([
+    ['/PackageUpdate', 'provider/listMyPackages', 'packages', packageLabels, '/PackagesList'],
+    ['/offer-update-screen', 'provider/listMyOffers', 'offers', offerLabels, '/offers-list-screen'],
+  ] as const)(
+    '%s loads the item, sends its own expiry and id, and opens its own list',
+    async (route, path, key, labels, list) => {
+      const item = await firstId(path, key);
+      const post1 = jest.spyOn(api, 'post1');
+      const view = renderScreen(route, { params: { id: String(item.id) } });
+      await waitFor(() => expect(screen.getByLabelText(labels[0]).props.value).not.toBe(''));
+      fireEvent.changeText(screen.getByLabelText(labels[0]), 'Renamed');
+      await send();
+      await waitFor(() => expect(view.currentRoute()?.name).toBe(list));
+      expect(sentFields(post1)).toMatchObject({
+        id: String(item.id),
+        title: 'Renamed',
+        exp_date: item.exp_date,
+        image: '',
+      });
+    },
+  );
+
+  it('without an id shows a message and the way back to the list', async () => {
+    const view = renderScreen('/offer-update-screen');
+    expect(screen.getByText('No offer was chosen to edit.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the list' }));
+    expect(view.currentRoute()?.name).toBe('/offers-list-screen');
+  });
+});
