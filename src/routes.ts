@@ -7,8 +7,8 @@ import { forgetpassword } from './pages/forgetpassword';
 import { loginPage } from './pages/loginPage';
 import { contactPage } from './pages/contactPage';
 import { galleryPage } from './pages/galleryPage';
+import { homePage } from './pages/homePage';
 import { MyWalletScreen } from './pages/MyWalletScreen';
-import { notFoundPage } from './pages/notFoundPage';
 import { PointsScreen } from './pages/PointsScreen';
 import { profilePage } from './pages/profilePage';
 import { settingPage } from './pages/settingPage';
@@ -16,7 +16,12 @@ import { TermsScreen } from './pages/TermsScreen';
 import { resetpasswordPage } from './pages/resetpasswordPage';
 import { orderDetailsPage } from './pages/orderDetailsPage';
 import { orderNotificationPage } from './pages/orderNotificationPage';
-import { CreatePackagePage, OffersScreen, OfferUpdateScreen, PackageUpdate } from './pages/PromotionFormPages';
+import {
+  CreatePackagePage,
+  OffersScreen,
+  OfferUpdateScreen,
+  PackageUpdate,
+} from './pages/PromotionFormPages';
 import { OffersList, PackagesList } from './pages/PromotionList';
 import { servicePage } from './pages/services';
 import type { PushedScreenParamList, RouteName } from './routeNames';
@@ -25,7 +30,7 @@ import type { PushedScreenParamList, RouteName } from './routeNames';
 export const routeTable: Record<RouteName, ComponentType<any>> = {
   '/login': loginPage,
   '/onther-notification-page': FinishNotificationPage,
-  '/home': notFoundPage,
+  '/home': homePage,
   '/Gallery': galleryPage,
   '/notification-order-screen': orderNotificationPage,
   '/Order-detail-from-Dialog': orderDetailsPage,

@@ -86,6 +86,8 @@ function builtEntries(): DrawerEntry[] {
 
 const slideMs = 250;
 
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 // Slides in from the start side; the state lives only while the drawer is open.
 function CustomDrawer({ onClose }: { onClose: () => void }) {
   const texts = AppLocalizations.of();
@@ -150,18 +152,20 @@ function CustomDrawer({ onClose }: { onClose: () => void }) {
 
   const hidden = (isRtl(texts.locale) ? 1 : -1) * panelWidth;
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
+  const shade = slide.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.54)'],
+  });
 
   return (
     <View style={styles.layer}>
-      <Animated.View style={[styles.fill, { opacity: slide }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.extra.closeMenu}
-          testID="drawer-backdrop"
-          style={[styles.fill, styles.backdrop]}
-          onPress={onClose}
-        />
-      </Animated.View>
+      <AnimatedPressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.extra.closeMenu}
+        testID="drawer-backdrop"
+        style={[styles.fill, { backgroundColor: shade }]}
+        onPress={onClose}
+      />
       <Animated.View
         accessibilityViewIsModal
         testID="drawer"
@@ -225,7 +229,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   layer: { ...fill, zIndex: 10 },
   fill,
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: '#212121' },
   content: { paddingTop: 40 + 15, paddingHorizontal: 15, paddingBottom: 15 },
   divider: { height: 1, backgroundColor: colors.white, marginVertical: 8 },

@@ -1,0 +1,276 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fakeDevice } from '../../tests/fakes/location';
+import { credentialValues } from '../../tests/fakes/sessionStores';
+import { closeNotice } from '../../tests/notices';
+import { renderScreen } from '../../tests/renderScreen';
+import { startTestServer, type TestServer } from '../../tests/testServer';
+import { drawerEntries, isBuilt } from '../components/customized_components/drawerEntries';
+import { anInfo, anOrder } from '../models/__fixtures__/replies';
+import { navigationRef } from '../navigationRef';
+import { api } from '../services/api';
+import { helper } from '../services/helper';
+import { RequestFailure } from '../services/requestFailure';
+import { noticeQueue } from '../services/ui';
+import { notFoundPage } from './notFoundPage';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  fakeDevice.reset();
+  await server.signIn();
+  await helper.setlang('en');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  // A bar a test left up would stand in front of the next test's notices.
+  for (let notice = noticeQueue.current(); notice; notice = noticeQueue.current())
+    noticeQueue.dismiss(notice.id);
+});
+
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const never = () => new Promise<never>(() => undefined);
+const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+const listPaths = (post2: jest.SpyInstance) => post2.mock.calls.map(([path]) => path);
+
+async function openHome(language: 'en' | 'ar' = 'en') {
+  const view = renderScreen('/home', { language });
+  await screen.findByRole('tab', { name: language === 'en' ? 'Upcoming' : 'القادمه' });
+  return view;
+}
+
+async function waitForLists() {
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+}
+
+describe('the home screen', () => {
+  it('opens on Upcoming with only its list fetched; leaving a tab drops it, returning fetches again', async () => {
+    const post2 = jest.spyOn(api, 'post2');
+    await openHome();
+    await waitForLists();
+    expect(screen.getByRole('tab', { name: 'Upcoming' })).toBeSelected();
+    expect(listPaths(post2)).toEqual(['provider/upcommingOrders']);
+    // The demo provider has accepted orders waiting.
+    expect(screen.getAllByText('Order', { exact: false }).length).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Pending' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Upcoming' }));
+    await waitForLists();
+    expect(listPaths(post2)).toEqual([
+      'provider/upcommingOrders',
+      'provider/pendingOrders',
+      'provider/upcommingOrders',
+    ]);
+  });
+
+  it('shows a change of availability before any answer and sends it as a JSON boolean', async () => {
+    await api.post1('provider/changeAvailabilty', { is_available: false });
+    await openHome();
+    expect(colourOf('Not Available')).toBe('#F44336');
+    const post1 = jest.spyOn(api, 'post1').mockImplementation(never);
+
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    expect(colourOf('Available')).toBe('#4CAF50');
+    expect(post1.mock.calls).toEqual([['provider/changeAvailabilty', { is_available: true }]]);
+  });
+
+  it('keeps the server in step with the switch', async () => {
+    await api.post1('provider/changeAvailabilty', { is_available: true });
+    await openHome();
+    fireEvent(screen.getByRole('switch'), 'valueChange', false);
+    await waitFor(async () => {
+      const reply = (await api.gettest()) as { info: { is_available: boolean } };
+      expect(reply.info.is_available).toBe(false);
+    });
+  });
+
+  it('shows an empty page for an empty list, and leaves the list alone when a load fails', async () => {
+    jest.spyOn(api, 'post2').mockResolvedValueOnce({ orders: [] });
+    const view = await openHome();
+    await waitForLists();
+    expect(screen.queryByRole('button', { name: /^Order : / })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    view.unmount();
+
+    jest.spyOn(api, 'post2').mockRejectedValueOnce(RequestFailure.noReply(new Error('down')));
+    await openHome();
+    await waitForLists();
+    expect(screen.queryByRole('button', { name: /^Order : / })).toBeNull();
+    expect(noticeQueue.current()).toBeUndefined();
+  });
+
+  it('draws a card: time between single spaces, date, stars, chip, price', async () => {
+    jest.spyOn(api, 'post2').mockResolvedValue({
+      orders: [anOrder({ appointment_datetime: '2021-03-09 15:05:00', rate: '3.5', status_id: '3' })],
+    });
+    await openHome();
+    const card = await screen.findByRole('button', { name: 'Order : A-1007' });
+    expect(within(card).getByText(' 03:05 09-03-2021', exact)).toBeTruthy();
+    expect(within(card).getByText('Mona Adel')).toBeTruthy();
+    expect(within(card).getByText('(3.5)')).toBeTruthy();
+    expect(within(card).getAllByTestId('star')).toHaveLength(3);
+    expect(within(card).getAllByTestId('star-half')).toHaveLength(1);
+    expect(within(card).getByText('Accepted')).toBeTruthy();
+    expect(within(card).getByText('Price: 150.00 L.E', exact)).toBeTruthy();
+
+    fireEvent.press(card);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('orderDetailsPage'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 1007 });
+  });
+});
+
+describe('the provider details load', () => {
+  it.each([
+    ['500, the server without a session', null],
+    ['401', RequestFailure.reply(401, { errors: 'Unauthenticated' })],
+  ])('a %s answer leads to the login screen', async (_case, failure) => {
+    if (failure) jest.spyOn(api, 'gettest').mockRejectedValue(failure);
+    else credentialValues().delete('token');
+    const view = renderScreen('/home');
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('/login'));
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+
+  it('without an answer shows why and a Retry that loads again', async () => {
+    const gettest = jest
+      .spyOn(api, 'gettest')
+      .mockRejectedValueOnce(RequestFailure.noReply(new Error('down')));
+    const view = await openHome();
+    expect(screen.getByText('Your details could not be loaded.')).toBeTruthy();
+    expect(view.currentRoute()?.name).toBe('/home');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('switch')).toBeTruthy();
+    expect(gettest).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads a malformed answer as a failure', async () => {
+    jest.spyOn(api, 'gettest').mockResolvedValueOnce({ info: anInfo({ gallery: null }) });
+    await openHome();
+    expect(screen.getByText('Your details could not be loaded.')).toBeTruthy();
+  });
+});
+
+describe('the location steps', () => {
+  const positionReports = (post1: jest.SpyInstance) =>
+    post1.mock.calls.filter(([path]) => path === 'provider/updateLocation').map(([, body]) => body);
+
+  it('reports the position as numbers', async () => {
+    const post1 = jest.spyOn(api, 'post1');
+    await openHome();
+    await waitFor(() =>
+      expect(positionReports(post1)).toEqual([{ provider_lat: 30.0444, provider_lng: 31.2357 }]),
+    );
+  });
+
+  it('asks to switch the service on, and reports again once it is', async () => {
+    fakeDevice.serviceOn = false;
+    fakeDevice.turnsOnWhenAsked = true;
+    const post1 = jest.spyOn(api, 'post1');
+    await openHome();
+    await waitFor(() => expect(positionReports(post1)).toHaveLength(1));
+    expect(fakeDevice.prompts).toBe(1);
+    expect(noticeQueue.current()).toBeUndefined();
+  });
+
+  it('with the service left off shows the notice and sends no position', async () => {
+    fakeDevice.serviceOn = false;
+    const post1 = jest.spyOn(api, 'post1');
+    await openHome('ar');
+    await waitFor(() =>
+      expect(noticeQueue.current()?.message).toBe('you have to Enable location to complete order'),
+    );
+    expect(noticeQueue.current()?.title).toBe('Error');
+    expect(positionReports(post1)).toEqual([]);
+    await closeNotice();
+  });
+});
+
+describe('the drawer', () => {
+  async function openDrawer() {
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    return within(await screen.findByTestId('drawer'));
+  }
+
+  it('shows NOVIRA until the details arrive, then the name and the rating', async () => {
+    await openHome();
+    let answer: (reply: unknown) => void = () => undefined;
+    jest.spyOn(api, 'get').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const drawer = await openDrawer();
+    expect(drawer.getByText('NOVIRA')).toBeTruthy();
+    expect(drawer.getByRole('progressbar')).toBeTruthy();
+
+    await act(async () => answer({ info: anInfo({ name: 'Noor Hassan', overall_rating: '3.5' }) }));
+    expect(drawer.getByText('Noor Hassan')).toBeTruthy();
+    expect(drawer.getByText('   (3.5)', exact)).toBeTruthy();
+    expect(drawer.getAllByTestId('star')).toHaveLength(3);
+    expect(drawer.getAllByTestId('star-half')).toHaveLength(1);
+    expect(drawer.getAllByTestId('star-border')).toHaveLength(1);
+    // An empty logo text shows the default portrait.
+    expect(drawer.getByTestId('avatar-default')).toBeTruthy();
+  });
+
+  it('keeps NOVIRA and shows no rating when the details cannot be had', async () => {
+    await openHome();
+    jest.spyOn(api, 'get').mockRejectedValueOnce(RequestFailure.noReply(new Error('down')));
+    const drawer = await openDrawer();
+    await waitFor(() => expect(drawer.queryByRole('progressbar')).toBeNull());
+    expect(drawer.getByText('NOVIRA')).toBeTruthy();
+    expect(drawer.queryByTestId('star-border')).toBeNull();
+  });
+
+  it('lists only screens that are built, opens them on top, and closes on the backdrop', async () => {
+    const tables = {
+      routeTable: { '/home': notFoundPage, '/Gallery': () => null },
+      pushedScreens: { TermsScreen: () => null },
+      notFound: notFoundPage,
+    };
+    const shown = drawerEntries.filter((entry) => isBuilt(entry.target, tables)).map((e) => e.title);
+    expect(shown).toEqual(['gallery', 'tc']);
+
+    await openHome();
+    await openDrawer();
+    // The open panel hides the backdrop from screen readers; a tap still closes it.
+    fireEvent.press(screen.getByTestId('drawer-backdrop', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('drawer')).toBeNull();
+
+    const drawer = await openDrawer();
+    fireEvent.press(drawer.getByRole('button', { name: 'Home' }));
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    await waitFor(() =>
+      expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/home', '/home']),
+    );
+  });
+
+  it('logs out: spinner, notice, every key cleared, the login screen alone', async () => {
+    await openHome();
+    const drawer = await openDrawer();
+    fireEvent.press(drawer.getByRole('button', { name: 'Logout' }));
+    expect(drawer.queryByRole('button', { name: 'Logout' })).toBeNull();
+    await waitFor(() => expect(noticeQueue.current()?.message).toBe('You are now logged out'));
+    await closeNotice();
+    await waitFor(() => expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/login']));
+    expect([...credentialValues().keys()]).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it("shows the server's errors when the logout fails and keeps the session", async () => {
+    await openHome();
+    const drawer = await openDrawer();
+    const token = credentialValues().get('token')!;
+    jest.spyOn(api, 'get').mockRejectedValueOnce(RequestFailure.reply(401, { errors: 'Unauthenticated' }));
+    fireEvent.press(drawer.getByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(noticeQueue.current()?.message).toBe('Unauthenticated'));
+    await closeNotice();
+    expect(credentialValues().get('token')).toBe(token);
+    expect(drawer.queryByRole('button', { name: 'Logout' })).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/home');
+  });
+});

@@ -1,0 +1,108 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { AppBar } from '../components/customized_components/AppBar';
+import { DrawerMenuButton, DrawerScreen } from '../components/customized_components/customDrawer';
+import { LoadFailed } from '../components/customized_components/LoadFailed';
+import { orderCards as OrderCards } from '../components/customized_components/orderCards';
+import { PageSpinner } from '../components/customized_components/PageSpinner';
+import { tabbar2 as Tabbar2 } from '../components/customized_components/tabbar2';
+import { AppLocalizations } from '../locale/localization';
+import { pushEffects } from '../navigationRef';
+import { messaging } from '../platform/push';
+import { useServiceProvider } from '../provider/servicesProvider';
+import type { AppStackParamList } from '../routeNames';
+import { registerPushHandlers } from '../services/pushRouting';
+import { colors } from '../themes/theme';
+import { checkLocationService, reportPosition, sendAvailability } from './hooks/homeStart';
+import { useProviderInfo } from './hooks/useProviderInfo';
+import { useTabSwipe } from './hooks/useTabSwipe';
+
+type Props = NativeStackScreenProps<AppStackParamList, '/home'>;
+
+const lists = [
+  { label: 'pending', endpoint: 'provider/pendingOrders' },
+  { label: 'upcoming', endpoint: 'provider/upcommingOrders' },
+  { label: 'history', endpoint: 'provider/historyOrders' },
+] as const;
+
+const firstTab = 1;
+
+function HomePage({ navigation }: Props) {
+  const texts = AppLocalizations.of();
+  const container = useServiceProvider();
+  const [tabIndex, setTabIndex] = useState(firstTab);
+  const { load, retry, available, setAvailable } = useProviderInfo(() => navigation.replace('/login'));
+  const swipe = useTabSwipe(tabIndex, lists.length, setTabIndex);
+
+  useEffect(() => {
+    const check = setTimeout(() => container.connectionCheck(navigation, '/home'), 0);
+    checkLocationService().catch(() => undefined);
+    reportPosition().catch(() => undefined);
+    messaging.getToken().catch(() => undefined);
+    registerPushHandlers('home', pushEffects);
+    return () => clearTimeout(check);
+  }, [container, navigation]);
+
+  if (load.phase === 'loading') return <PageSpinner />;
+
+  const changeAvailability = (value: boolean) => {
+    setAvailable(value);
+    sendAvailability(value);
+  };
+
+  return (
+    <DrawerScreen>
+      <View style={styles.page}>
+        <AppBar title="" leading={<DrawerMenuButton />} />
+        {load.phase === 'failed' ? (
+          <View>
+            <Text style={styles.failed}>{texts.extra.infoLoadFailed}</Text>
+            <LoadFailed error={load.error} onRetry={retry} />
+          </View>
+        ) : (
+          <View style={styles.availability}>
+            <Text
+              style={[styles.availabilityLabel, { color: available ? colors.noticeGreen : colors.errorRed }]}
+            >
+              {available ? texts.online : texts.offline}
+            </Text>
+            <Switch
+              accessibilityLabel={available ? texts.online : texts.offline}
+              value={available}
+              onValueChange={changeAvailability}
+              trackColor={{ true: colors.noticeGreen, false: colors.grey }}
+            />
+          </View>
+        )}
+        <Tabbar2
+          labels={lists.map((list) => texts[list.label])}
+          onTap={setTabIndex}
+          controller={tabIndex}
+          height={60}
+        />
+        {/* Only the shown page exists: leaving a tab drops its list, coming back fetches it again. */}
+        <View style={styles.pages} {...swipe.panHandlers}>
+          <OrderCards key={lists[tabIndex].endpoint} endpoint={lists[tabIndex].endpoint} />
+        </View>
+      </View>
+    </DrawerScreen>
+  );
+}
+
+export { HomePage as homePage };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  availability: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  availabilityLabel: { fontWeight: 'bold', fontSize: 16 },
+  failed: { color: colors.white, fontSize: 16, textAlign: 'center', paddingTop: 16 },
+  pages: { flex: 1 },
+});

@@ -1,0 +1,34 @@
+import { location } from '../../platform/location';
+import { api } from '../../services/api';
+import { ui } from '../../services/ui';
+
+// The notice is worded in English whatever the interface language.
+export const locationOffNotice = { title: 'Error', message: 'you have to Enable location to complete order' };
+
+// Without a position (service off, permission refused) nothing is sent and nothing is shown.
+export async function reportPosition(): Promise<void> {
+  let fix;
+  try {
+    fix = await location.currentPosition();
+  } catch {
+    return;
+  }
+  await api
+    .post1('provider/updateLocation', { provider_lat: fix.latitude, provider_lng: fix.longitude })
+    .catch(() => undefined);
+}
+
+// Asks for the location service when it is off; once switched on, the position is reported again.
+export async function checkLocationService(): Promise<void> {
+  if (await location.isServiceOn()) return;
+  if (await location.askToTurnOn()) {
+    await reportPosition();
+    return;
+  }
+  await ui.show_error(locationOffNotice.message, { title: locationOffNotice.title });
+}
+
+// Sent at once, in the order of the changes; the answer is not awaited and a failure is ignored.
+export function sendAvailability(available: boolean): void {
+  api.post1('provider/changeAvailabilty', { is_available: available }).catch(() => undefined);
+}
