@@ -7,5 +7,6 @@ export function AppBarContainer() {
 }
 
 const styles = StyleSheet.create({
-  logo: { height: 35, aspectRatio: 1 },
+  // A width of its own: on the web an image sized by its aspect ratio alone takes its natural width.
+  logo: { height: 35, width: 35 },
 });

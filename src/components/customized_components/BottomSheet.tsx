@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { isRtl } from '../../locale/locale';
+import { AppLocalizations } from '../../locale/localization';
 import { colors } from '../../themes/theme';
 
 type Props = {
@@ -13,9 +15,11 @@ type Props = {
 
 // A sheet that slides up from the bottom over the screen, with an area of a fixed height.
 export function BottomSheet({ visible, onClose, height = 300, children }: Props) {
+  // A modal is drawn outside the root view, so it takes the language's direction itself.
+  const direction = isRtl(AppLocalizations.of().locale) ? 'rtl' : 'ltr';
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.stack}>
+      <View style={[styles.stack, { direction }]}>
         <Pressable
           testID="sheet-backdrop"
           accessibilityLabel="close"

@@ -1,0 +1,165 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, launchBrowser, openPage, screenshot as save } from './support/browser';
+import { postJson } from './support/http';
+import { signIn, type Language } from './support/session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const texts = {
+  ar: {
+    reject: 'رفض',
+    cancel: 'الغاء',
+    send: 'ارسال',
+    finish: 'انهاء',
+    start: 'ابدأ',
+    review: 'رايك في العميله',
+  },
+  en: {
+    reject: 'Reject',
+    cancel: 'Cancel',
+    send: 'Send',
+    finish: 'Finish',
+    start: 'Start',
+    review: 'Type your review',
+  },
+} as const;
+
+// Demo orders due today: the Arabic run accepts the pending one first, the English run takes the accepted one.
+const dueToday = { ar: { id: 7, pending: true }, en: { id: 6, pending: false } } as const;
+
+// Lets the dialog's fade and the pictures' fade-in finish before the picture is taken.
+async function screenshot(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await save(page, name);
+}
+
+async function book(): Promise<number> {
+  const reply = await postJson(`${baseUrl()}/api/dev/book`);
+  expect(reply.status).toBe(200);
+  return (reply.body as { id: number }).id;
+}
+
+async function openDetails(page: Page, id: number) {
+  await page.goto(`${baseUrl()}/order-details?id=${id}`);
+  await page.getByRole('heading').first().waitFor();
+}
+
+async function sendFromSheet(page: Page, language: Language, field: string, text: string) {
+  await page.getByRole('textbox', { name: field }).fill(text);
+  await page.getByRole('button', { name: texts[language].send, exact: true }).click();
+  await page.waitForURL('**/home');
+}
+
+describe.each(['ar', 'en'] as const)('orders in %s', (language) => {
+  const t = texts[language];
+
+  it('a booking pops the new-order dialog; the incoming screen accepts it', async () => {
+    const page = await openPage(browser);
+    await signIn(page, { language });
+    const id = await book();
+    const goToOrder = page.getByRole('button', { name: 'Go to Order' });
+    await goToOrder.waitFor();
+    await page.getByText(/^#\d+$/).waitFor();
+    await screenshot(page, `order-dialog-${language}`);
+
+    await goToOrder.click();
+    await page.waitForURL(`**/notification-order-screen?id=${id}**`);
+    await page.getByRole('button', { name: 'Accept' }).waitFor();
+    await screenshot(page, `order-incoming-${language}`);
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await page.waitForURL('**/home');
+
+    // Accepted: its details now offer the card's Cancel.
+    await openDetails(page, id);
+    await page.getByRole('button', { name: t.cancel }).waitFor();
+    await screenshot(page, `order-details-${language}`);
+  });
+
+  it('starts an order due today and finishes it with three stars and a review', async () => {
+    const page = await openPage(browser);
+    await signIn(page, { language });
+    const { id, pending } = dueToday[language];
+    if (pending) {
+      await openDetails(page, id);
+      await page.getByRole('button', { name: language === 'ar' ? 'موافقة' : 'Accept' }).click();
+      await page.waitForURL('**/home');
+    }
+    await openDetails(page, id);
+    await page.getByRole('button', { name: t.start, exact: true }).click();
+    await page.waitForURL(`**/onther-notification-page?id=${id}**`);
+    await page.getByRole('button', { name: t.finish }).click();
+    await screenshot(page, `order-completion-${language}`);
+
+    await page.getByRole('button', { name: '3/5' }).click();
+    await page.getByRole('textbox', { name: t.review }).fill('On time and kind');
+    await screenshot(page, `order-form-finish-${language}`);
+    await page.getByRole('button', { name: t.send, exact: true }).click();
+    await page.waitForURL('**/home');
+
+    await openDetails(page, id);
+    await page.getByTestId('status-chip').waitFor();
+    await expect(page.getByRole('button', { name: t.start, exact: true }).count()).resolves.toBe(0);
+    await expect(page.getByRole('button', { name: t.finish }).count()).resolves.toBe(0);
+  });
+
+  it('rejects a new order with a reason and cancels an accepted one', async () => {
+    const page = await openPage(browser);
+    await signIn(page, { language });
+    const rejected = await book();
+    await openDetails(page, rejected);
+    await page.getByRole('button', { name: t.reject, exact: true }).click();
+    await page.getByRole('button', { name: t.send, exact: true }).click();
+    await page
+      .getByText(language === 'ar' ? 'برجاء ادخال سبب الرفض' : 'Please enter reject reason')
+      .waitFor();
+    await screenshot(page, `order-form-reject-${language}`);
+    await sendFromSheet(page, language, t.reject, 'Fully booked');
+
+    const cancelled = await book();
+    await openDetails(page, cancelled);
+    await page.getByRole('button', { name: language === 'ar' ? 'موافقة' : 'Accept' }).click();
+    await page.waitForURL('**/home');
+    await openDetails(page, cancelled);
+    await page.getByRole('button', { name: t.cancel }).click();
+    await screenshot(page, `order-form-cancel-${language}`);
+    await sendFromSheet(page, language, 'سبب الالغاء', 'Customer asked to move the date');
+
+    for (const id of [rejected, cancelled]) {
+      await openDetails(page, id);
+      await page.getByTestId('status-chip').waitFor();
+      await expect(page.getByRole('button', { name: t.cancel }).count()).resolves.toBe(0);
+    }
+  });
+
+  it('declines a new order from the completion screen', async () => {
+    const page = await openPage(browser);
+    await signIn(page, { language });
+    const id = await book();
+    await page.goto(`${baseUrl()}/onther-notification-page?id=${id}`);
+    await page.getByRole('button', { name: t.reject, exact: true }).click();
+    await screenshot(page, `order-form-decline-${language}`);
+    await sendFromSheet(page, language, t.reject, 'Not this week');
+  });
+
+  it('a failed load says so, with a retry and the way back', async () => {
+    const page = await openPage(browser);
+    await signIn(page, { language });
+    await openDetails(page, 999999);
+    await page.getByRole('alert').waitFor();
+    await screenshot(page, `order-load-failed-${language}`);
+    await page
+      .getByRole('button', { name: language === 'ar' ? 'رجوع' : 'Back' })
+      .first()
+      .click();
+    await page.waitForURL('**/home');
+  });
+});

@@ -1,0 +1,75 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+
+import { button8 as Button8 } from '../components/buttons/button8';
+import { AppLocalizations } from '../locale/localization';
+import type { Order } from '../models/notificationOrder';
+import type { AppStackParamList } from '../routeNames';
+import { colors } from '../themes/theme';
+import { actionColors } from './orderScreen/actionColors';
+import { isToday, parseOrderId } from './orderScreen/orderLoad';
+import { startAndOpenCompletion, useAccept } from './orderScreen/orderActions';
+import { goHomeFresh, replaceWithHome } from './orderScreen/orderNavigation';
+import { OrderScreen, type SheetKind } from './orderScreen/OrderScreen';
+
+const { green, red, yellow } = actionColors;
+
+type DetailsRoute = RouteProp<AppStackParamList, 'orderDetailsPage' | '/Order-detail-from-Dialog'>;
+
+// One order opened from its card on the home screen.
+function OrderDetailsPage() {
+  const navigation = useNavigation();
+  const { params } = useRoute<DetailsRoute>();
+  const orderId = parseOrderId(params && 'id' in params ? params.id : undefined);
+
+  return (
+    <OrderScreen
+      orderId={orderId}
+      checksConnection
+      title={(order) => `${AppLocalizations.of().order} : ${order.orderNu ?? ''}`}
+      barStyle="logo"
+      cardShowsStatus
+      actions={(order, openSheet) => <DetailsActions order={order} openSheet={openSheet} />}
+      sheetDone={{ reject: () => goHomeFresh(navigation), finish: () => replaceWithHome(navigation) }}
+    />
+  );
+}
+
+export { OrderDetailsPage as orderDetailsPage };
+
+function DetailsActions({ order, openSheet }: { order: Order; openSheet: (kind: SheetKind) => void }) {
+  const t = AppLocalizations.of();
+  const navigation = useNavigation();
+  const { accepting, accept } = useAccept(navigation, order.id ?? 0, true);
+  const size = { width: 100, height: 40, radius: 5 } as const;
+
+  if (order.statusId === '1') {
+    return (
+      <>
+        <Button8 text={t.accept} onPress={accept} loading={accepting} color={green} {...size} />
+        <Button8 text={t.reject} onPress={() => openSheet('reject')} color={red} {...size} />
+      </>
+    );
+  }
+  if (order.statusId === '3' && isToday(order.appointmentDatetime.toDate())) {
+    return (
+      <Button8
+        text={t.start}
+        onPress={() => startAndOpenCompletion(navigation, order)}
+        color={green}
+        {...size}
+      />
+    );
+  }
+  if (order.statusId === '5') {
+    return (
+      <Button8
+        text={t.finish}
+        onPress={() => openSheet('finish')}
+        color={yellow}
+        textColor={colors.black}
+        {...size}
+      />
+    );
+  }
+  return null;
+}

@@ -1,0 +1,67 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+
+import { button8 as Button8 } from '../components/buttons/button8';
+import type { Order } from '../models/notificationOrder';
+import type { RootStackParamList } from '../routeNames';
+import { actionColors } from './orderScreen/actionColors';
+import { startAndOpenCompletion, useAccept } from './orderScreen/orderActions';
+import { isToday, parseOrderId } from './orderScreen/orderLoad';
+import { goHomeFresh, replaceWithHome } from './orderScreen/orderNavigation';
+import { OrderScreen, type SheetKind } from './orderScreen/OrderScreen';
+import { RoundButton } from './orderScreen/RoundButton';
+
+type IncomingRoute = RouteProp<RootStackParamList, '/notification-order-screen'>;
+
+// The order a notification names; its labels are the same in both languages.
+function OrderNotificationPage() {
+  const navigation = useNavigation();
+  const orderId = parseOrderId(useRoute<IncomingRoute>().params?.id);
+
+  return (
+    <OrderScreen
+      orderId={orderId}
+      checksConnection
+      title={(order) => `Order: #${order.orderNu ?? ''}`}
+      barStyle="logo"
+      cardShowsStatus={false}
+      actions={(order, openSheet) => (
+        <IncomingActions order={order} orderId={orderId ?? 0} openSheet={openSheet} />
+      )}
+      sheetDone={{ reject: () => goHomeFresh(navigation), finish: () => replaceWithHome(navigation) }}
+    />
+  );
+}
+
+export { OrderNotificationPage as orderNotificationPage };
+
+type ActionProps = { order: Order; orderId: number; openSheet: (kind: SheetKind) => void };
+
+function IncomingActions({ order, orderId, openSheet }: ActionProps) {
+  const navigation = useNavigation();
+  // A failed accept keeps the provider here, free to try again.
+  const { accepting, accept } = useAccept(navigation, orderId, false);
+  const size = { width: 100, height: 40, radius: 5 } as const;
+
+  if (order.statusId === '1') {
+    return (
+      <>
+        <Button8 text="Accept" onPress={accept} loading={accepting} color={actionColors.green} {...size} />
+        <Button8 text="Reject" onPress={() => openSheet('reject')} color={actionColors.red} {...size} />
+      </>
+    );
+  }
+  if (order.statusId === '3' && isToday(order.appointmentDatetime.toDate())) {
+    return (
+      <Button8
+        text="Start"
+        onPress={() => startAndOpenCompletion(navigation, order)}
+        color={actionColors.pink}
+        {...size}
+      />
+    );
+  }
+  if (order.statusId === '5') {
+    return <RoundButton label="Finish" color={actionColors.red} onPress={() => openSheet('finish')} />;
+  }
+  return null;
+}

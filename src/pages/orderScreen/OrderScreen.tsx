@@ -1,0 +1,143 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BackButton } from '../../components/buttons/BackButton';
+import { AppBar } from '../../components/customized_components/AppBar';
+import { BottomSheet } from '../../components/customized_components/BottomSheet';
+import { customIndicator as CustomIndicator } from '../../components/customized_components/customIndicator';
+import { LoadFailed } from '../../components/customized_components/LoadFailed';
+import { orderNotificationCard as OrderNotificationCard } from '../../components/customized_components/orderNotificationCard';
+import { FinishOrder } from '../../forms/FinishOrder';
+import { finishform, rejectform } from '../../forms/reasonForms';
+import type { OrderFormProps } from '../../forms/useOrderAction';
+import { AppLocalizations } from '../../locale/localization';
+import type { Order } from '../../models/notificationOrder';
+import { useServiceProvider } from '../../provider/servicesProvider';
+import { colors } from '../../themes/theme';
+import { ratingOf, useOrderLoad } from './orderLoad';
+import { goHomeFresh, leave } from './orderNavigation';
+
+export type SheetKind = 'reject' | 'decline' | 'finish';
+
+const sheetForms: Record<SheetKind, ComponentType<OrderFormProps>> = {
+  reject: rejectform,
+  decline: finishform,
+  finish: FinishOrder,
+};
+
+type Props = {
+  orderId: number | null;
+  // The details and incoming screens check the connection right after they start.
+  checksConnection: boolean;
+  title: (order: Order) => string;
+  // The completion screen centres its title, shows no logo and keeps its bar while loading.
+  barStyle: 'logo' | 'centred';
+  // Without it the card shows no status chip and no Cancel button.
+  cardShowsStatus: boolean;
+  actions: (order: Order, openSheet: (kind: SheetKind) => void) => ReactNode;
+  // What each form does once it has sent its request.
+  sheetDone: Partial<Record<SheetKind, () => void>>;
+};
+
+// Everything the three order screens share: load, failure, card, action row and the form sheets.
+export function OrderScreen({
+  orderId,
+  checksConnection,
+  title,
+  barStyle,
+  cardShowsStatus,
+  actions,
+  sheetDone,
+}: Props) {
+  const t = AppLocalizations.of();
+  const navigation = useNavigation();
+  const container = useServiceProvider();
+  const load = useOrderLoad(orderId);
+  const [sheet, setSheet] = useState<SheetKind | null>(null);
+
+  useEffect(() => {
+    if (!checksConnection) return;
+    const timer = setTimeout(() => container.connectionCheck(navigation, '/home'), 0);
+    return () => clearTimeout(timer);
+  }, [checksConnection, container, navigation]);
+
+  if (load.phase === 'loading') {
+    return (
+      <SafeAreaView style={styles.page}>
+        {barStyle === 'centred' ? <View style={styles.centredBar} /> : null}
+        <View style={styles.fill}>
+          <CustomIndicator />
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  if (load.phase === 'failed') {
+    return (
+      <SafeAreaView style={styles.page}>
+        <AppBar title={t.order} leading={<BackButton onPress={() => leave(navigation)} />} />
+        <View style={[styles.fill, styles.centre]}>
+          <LoadFailed error={load.error} onRetry={load.retry} />
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  const { order } = load;
+  const Form = sheet ? sheetForms[sheet] : null;
+  const done = sheet ? sheetDone[sheet] : undefined;
+
+  return (
+    <SafeAreaView style={styles.page}>
+      {barStyle === 'logo' ? (
+        <AppBar title={title(order)} />
+      ) : (
+        <View style={styles.centredBar}>
+          <Text accessibilityRole="header" style={styles.centredTitle}>
+            {title(order)}
+          </Text>
+        </View>
+      )}
+      <ScrollView style={styles.fill}>
+        <OrderNotificationCard
+          id={String(order.id)}
+          name={order.customerName}
+          appointment={order.appointmentDatetime.toDate()}
+          price={order.totalAmount}
+          notes={order.notes}
+          img={order.customerImg}
+          address={order.orderAddress}
+          customerMobile={order.customerMobile}
+          rating={ratingOf(order.rate)}
+          {...(cardShowsStatus ? { status_id: order.statusId } : {})}
+          status={order.status}
+          services={order.services}
+          customersNumb={order.serveNu}
+          onCancelled={() => goHomeFresh(navigation)}
+        />
+      </ScrollView>
+      <View style={styles.actions}>{actions(order, setSheet)}</View>
+      <BottomSheet visible={Form !== null} onClose={() => setSheet(null)}>
+        {Form && done ? (
+          <Form orderId={String(order.id)} closeSheet={() => setSheet(null)} onDone={done} />
+        ) : null}
+      </BottomSheet>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  fill: { flex: 1 },
+  centredBar: { height: 56, backgroundColor: colors.appBar, alignItems: 'center', justifyContent: 'center' },
+  centredTitle: { color: colors.white, fontSize: 20, fontWeight: '500' },
+  centre: { justifyContent: 'center' },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+});

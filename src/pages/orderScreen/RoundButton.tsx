@@ -1,0 +1,49 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { customIndicator as CustomIndicator } from '../../components/customized_components/customIndicator';
+import { colors } from '../../themes/theme';
+
+type Props = {
+  // The accessible name; also the visible label when there is no icon.
+  label: string;
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  color: string;
+  onPress: () => void;
+  loading?: boolean;
+};
+
+// A round action button, 56 across, with an icon or a short label.
+export function RoundButton({ label, icon, color, onPress, loading = false }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={loading ? { busy: true, disabled: true } : undefined}
+      disabled={loading}
+      onPress={onPress}
+      style={[styles.round, { backgroundColor: color }]}
+    >
+      {loading ? (
+        <CustomIndicator size={24} />
+      ) : icon ? (
+        <MaterialIcons name={icon} size={28} color={colors.white} />
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+  label: { color: colors.white, fontSize: 13, fontWeight: '700' },
+});

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+
+import { formatDate } from '../../locale/dates';
+import { NotificationOrder, type Order } from '../../models/notificationOrder';
+import { api } from '../../services/api';
+
+export type OrderLoad =
+  { phase: 'loading' } | { phase: 'loaded'; order: Order } | { phase: 'failed'; error: unknown };
+
+// Route ids are integers, or their decimal text when the screen was opened from a web address.
+export function parseOrderId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  return null;
+}
+
+// A failed request and an unreadable reply both leave nothing to show.
+async function fetchOrder(id: number | null): Promise<OrderLoad> {
+  if (id === null) return { phase: 'failed', error: undefined };
+  try {
+    const reply = await api.post1('provider/orderDetails', { id: String(id) });
+    return { phase: 'loaded', order: NotificationOrder.fromJson(reply).order };
+  } catch (error) {
+    return { phase: 'failed', error };
+  }
+}
+
+// Loads on the next turn after the screen starts; a failure can be retried.
+export function useOrderLoad(id: number | null): OrderLoad & { retry: () => void } {
+  const [load, setLoad] = useState<OrderLoad>({ phase: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(async () => {
+      const result = await fetchOrder(id);
+      if (live) setLoad(result);
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [id, attempt]);
+
+  const retry = () => {
+    setLoad({ phase: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+  return { ...load, retry };
+}
+
+// The calendar day counts, not the time: both dates are compared as "yyyy-MM-dd" texts.
+export function isToday(date: Date, now = new Date()): boolean {
+  return formatDate(date, 'yyyy-MM-dd') === formatDate(now, 'yyyy-MM-dd');
+}
+
+// A rating that is missing or not a number reads as NaN, which the card shows as empty stars.
+export function ratingOf(rate: string | null): number {
+  return rate !== null && rate.trim() !== '' ? Number(rate) : Number.NaN;
+}

@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { fakePush } from '../../tests/fakes/push';
+import { bookOrder, orderDetails, type OrderDetails } from '../../tests/orders';
+import { renderScreen } from '../../tests/renderScreen';
+import { startTestServer, type TestServer } from '../../tests/testServer';
+import { formatDate } from '../locale/dates';
+import { pushEffects } from '../navigationRef';
+import { messaging } from '../platform/push';
+import { api } from '../services/api';
+import { helper } from '../services/helper';
+import { registerPushHandlers } from '../services/pushRouting';
+import { isToday } from './orderScreen/orderLoad';
+
+const push = messaging as ReturnType<typeof fakePush>;
+
+type Screen = 'orderDetailsPage' | '/notification-order-screen' | '/onther-notification-page';
+
+let server: TestServer;
+let seeded: OrderDetails[];
+
+const appointmentOf = (order: OrderDetails) => new Date(order.appointment_datetime.replace(' ', 'T'));
+
+function seededOrder(statusId: string, today?: boolean): number {
+  const order = seeded.find(
+    (o) => o.status_id === statusId && (today === undefined || isToday(appointmentOf(o)) === today),
+  );
+  if (!order) throw new Error(`no demo order in status ${statusId}`);
+  return order.id;
+}
+
+async function open(name: Screen, id: number | string, language: 'en' | 'ar' = 'en') {
+  const view = renderScreen(name, { params: { id }, language } as never);
+  await screen.findByRole('header');
+  return view;
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+  await server.signIn();
+  // Status labels come worded in the language of the requests.
+  await helper.setlang('en');
+  seeded = await Promise.all(Array.from({ length: 11 }, (_, i) => orderDetails(i + 1)));
+});
+afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
+
+const actionLabels = ['Accept', 'Reject', 'Start', 'Finish', 'Cancel'];
+const shownActions = () => actionLabels.filter((name) => screen.queryByRole('button', { name }) !== null);
+
+describe('the actions each screen offers', () => {
+  it.each<[Screen, string, boolean | undefined, string[]]>([
+    ['orderDetailsPage', '1', undefined, ['Accept', 'Reject']],
+    ['orderDetailsPage', '3', true, ['Start', 'Cancel']],
+    ['orderDetailsPage', '3', false, ['Cancel']],
+    ['orderDetailsPage', '5', undefined, ['Finish']],
+    ['orderDetailsPage', '2', undefined, []],
+    ['orderDetailsPage', '4', undefined, []],
+    ['orderDetailsPage', '6', undefined, []],
+    ['/notification-order-screen', '1', undefined, ['Accept', 'Reject']],
+    ['/notification-order-screen', '3', true, ['Start']],
+    ['/notification-order-screen', '3', false, []],
+    ['/notification-order-screen', '5', undefined, ['Finish']],
+    ['/notification-order-screen', '6', undefined, []],
+    ['/onther-notification-page', '1', undefined, ['Accept', 'Reject']],
+    ['/onther-notification-page', '3', false, ['Start', 'Cancel']],
+    ['/onther-notification-page', '5', undefined, ['Finish']],
+    ['/onther-notification-page', '4', undefined, []],
+  ])('%s, status %s (today: %s): %j', async (name, statusId, today, expected) => {
+    await open(name, seededOrder(statusId, today));
+    expect(shownActions()).toEqual(expected);
+    // The incoming screen's card shows no status chip.
+    expect(screen.queryByTestId('status-chip') === null).toBe(name === '/notification-order-screen');
+  });
+
+  it('reads an id given as text like the same id given as a number', async () => {
+    const post1 = jest.spyOn(api, 'post1');
+    const id = seededOrder('1');
+    (await open('/notification-order-screen', String(id))).unmount();
+    await open('/notification-order-screen', id);
+    expect(post1.mock.calls).toEqual([
+      ['provider/orderDetails', { id: String(id) }],
+      ['provider/orderDetails', { id: String(id) }],
+    ]);
+  });
+});
+
+describe('accept', () => {
+  it('from the incoming screen goes home once the server has accepted', async () => {
+    const id = await bookOrder();
+    const view = await open('/notification-order-screen', id);
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
+    expect((await orderDetails(id)).status_id).toBe('3');
+  });
+
+  it.each<[Screen, string]>([
+    ['orderDetailsPage', '/home'],
+    ['/notification-order-screen', '/notification-order-screen'],
+    ['/onther-notification-page', '/home'],
+  ])('refused on %s: ends on %s', async (name, route) => {
+    const id = await bookOrder();
+    const view = await open(name, id);
+    // Answered behind the screen's back, so the server refuses the second answer.
+    await api.post1('provider/rejectOrder', { order_id: String(id), reason: 'busy' });
+    const post1 = jest.spyOn(api, 'post1');
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    await waitFor(() =>
+      expect(post1).toHaveBeenCalledWith('provider/approveOrder', { order_id: String(id) }),
+    );
+    await waitFor(() => expect(view.currentRoute()?.name).toBe(route));
+    // The incoming screen is free to try again.
+    if (name === '/notification-order-screen') {
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Accept' })).toBeEnabled());
+    }
+  });
+});
+
+describe('start', () => {
+  it('from the details screen on the appointment day: starts the order and opens the completion screen', async () => {
+    const id = seededOrder('3', true);
+    const { status } = await orderDetails(id);
+    const view = await open('orderDetailsPage', id);
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    expect(view.currentRoute()).toMatchObject({
+      name: '/onther-notification-page',
+      params: { id, status, alldata: expect.objectContaining({ id, status_id: '3' }) },
+    });
+    await screen.findByRole('button', { name: 'Finish' });
+    expect((await orderDetails(id)).status_id).toBe('5');
+  });
+});
+
+describe('a failed load', () => {
+  it.each<[Screen, 'en' | 'ar', string, string]>([
+    ['orderDetailsPage', 'en', 'Retry', 'Back'],
+    ['/notification-order-screen', 'ar', 'إعادة المحاولة', 'رجوع'],
+    ['/onther-notification-page', 'en', 'Retry', 'Back'],
+  ])('%s in %s: the reason, a retry and the way back', async (name, language, retry, back) => {
+    const post1 = jest.spyOn(api, 'post1');
+    const view = renderScreen(name, { params: { id: 999999 }, language } as never);
+    await screen.findByRole('alert');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: retry }));
+    await waitFor(() => expect(post1).toHaveBeenCalledTimes(2));
+    await screen.findByRole('alert');
+
+    fireEvent.press(screen.getByRole('button', { name: back }));
+    expect(view.currentRoute()?.name).toBe('/home');
+  });
+
+  it('the dialog route without an order id shows the failure and sends nothing', async () => {
+    const post1 = jest.spyOn(api, 'post1');
+    renderScreen('/Order-detail-from-Dialog');
+    await screen.findByRole('button', { name: 'Retry' });
+    expect(post1).not.toHaveBeenCalled();
+  });
+});
+
+describe('new-order push', () => {
+  it('in the foreground over the home screen shows the dialog; "Go to Order" opens the incoming screen', async () => {
+    const id = await bookOrder();
+    const order = await orderDetails(id);
+    const view = renderScreen('/home');
+    registerPushHandlers('home', pushEffects);
+    act(() => push.fire('onMessage', { data: { status: '1', id: String(id) } }));
+
+    await screen.findByText(`#${order.order_nu}`);
+    expect(screen.getByText(`On ${formatDate(appointmentOf(order), 'EEE, MMM d, y')}`)).toBeTruthy();
+    expect(screen.getByTestId('status-chip')).toBeTruthy();
+    expect(view.currentRoute()?.name).toBe('/home');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go to Order' }));
+    expect(view.currentRoute()).toMatchObject({
+      name: '/notification-order-screen',
+      params: { id, status: order.status },
+    });
+    expect(screen.queryByText('Go to Order')).toBeNull();
+    await screen.findByRole('button', { name: 'Accept' });
+  });
+});
