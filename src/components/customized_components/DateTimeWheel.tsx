@@ -39,7 +39,7 @@ export function DateTimeWheel({ range, initial, onSettled }: Props) {
         items={range.days.map(dayLabel)}
         index={at.day}
         onSettle={(day) => settle(day, at.hour, at.minute)}
-        width={170}
+        width={200}
       />
       <WheelColumn
         accessibilityLabel="Hour"
@@ -47,7 +47,7 @@ export function DateTimeWheel({ range, initial, onSettled }: Props) {
         spoken={(hour) => wheelTexts.datePickerHourSemanticsLabel(hour)}
         index={at.hour}
         onSettle={(hour) => settle(at.day, hour, at.minute)}
-        width={64}
+        width={60}
       />
       <WheelColumn
         accessibilityLabel="Minute"
@@ -55,7 +55,7 @@ export function DateTimeWheel({ range, initial, onSettled }: Props) {
         spoken={(minute) => wheelTexts.datePickerMinuteSemanticsLabel(minutes[minute])}
         index={at.minute}
         onSettle={(minute) => settle(at.day, at.hour, minute)}
-        width={64}
+        width={60}
       />
     </View>
   );

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(118, 118, 128, 0.12)',
   },
-  row: { height: rowHeight, lineHeight: rowHeight, textAlign: 'center', fontSize: 20 },
+  row: { height: rowHeight, lineHeight: rowHeight, textAlign: 'center', fontSize: 18 },
   chosen: { color: colors.black },
   other: { color: colors.grey },
 });
