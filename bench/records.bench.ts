@@ -3,6 +3,7 @@
 import { Order } from '../src/models/order';
 import { Packages } from '../src/models/packageMode';
 import { aCatalogueItem, anOrder } from '../src/models/__fixtures__/replies';
+import { report } from './support/report';
 
 const COUNT = 10_000;
 const ROUNDS = 30;
@@ -65,7 +66,8 @@ function measure(name: string, body: string, read: (json: unknown) => unknown): 
     `${name}: JSON.parse ${parseMs.toFixed(1)} ms, reading ${readMs.toFixed(1)} ms, ` +
       `ratio ${ratio.toFixed(2)}, ${ratio <= TARGET ? 'within' : 'OVER'} the target of ${TARGET}`,
   );
+  report({ bench: 'records', name, value: ratio, unit: 'x JSON.parse', target: `<= ${TARGET}` });
 }
 
-measure(`${COUNT} list-shape orders`, ordersBody, Order.fromJson);
-measure(`${COUNT} packages`, packagesBody, Packages.fromJson);
+measure(`${COUNT.toLocaleString('en')} list-shape orders`, ordersBody, Order.fromJson);
+measure(`${COUNT.toLocaleString('en')} packages`, packagesBody, Packages.fromJson);

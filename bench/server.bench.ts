@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { defaults, startServer } from '../server/src/index';
+import { report } from './support/report';
 
 interface Result {
   requests: { average: number; sent: number };
@@ -80,6 +81,18 @@ async function main() {
     console.log(
       `writes answered 2xx: ${writes['2xx']}, sent: ${writes.requests.sent}, rows stored: ${stored}`,
     );
+
+    const figure = (name: string, value: number, unit: string, target?: string) =>
+      report({ bench: 'server', name, value, unit, target });
+    for (const [name, r] of [
+      ['upcommingOrders', reads],
+      ['contact (write)', writes],
+    ] as const) {
+      figure(`${name} req/s`, r.requests.average / baseline.requests.average, 'x bare route');
+      figure(`${name} p99`, r.latency.p99 / Math.max(baseline.latency.p99, 1), 'x bare route');
+    }
+    figure('5xx replies', reads['5xx'] + writes['5xx'], 'replies', '= 0');
+    figure('lost writes', Math.max(writes['2xx'] - stored, 0), 'writes', '= 0');
 
     const problems = [
       ...[reads, writes].filter((r) => r['5xx'] > 0).map(() => 'a run saw 5xx replies'),
