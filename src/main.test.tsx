@@ -7,19 +7,20 @@ import { navigationRef } from './navigationRef';
 import { openRoute, resolveRoute, routeNames } from './routeNames';
 import { helper } from './services/helper';
 
-// Every placeholder screen shows what the user would see of the root: its texts and container.
+// The start screens are stood in for by a probe showing what a screen gets from the root:
+// its texts and the shared container.
 const mockContainersSeen: object[] = [];
-jest.mock('./pages/notFoundPage', () => {
+function mockProbe() {
   const { Text } = require('react-native');
   const { AppLocalizations } = require('./locale/localization');
   const { useServiceProvider } = require('./provider/servicesProvider');
-  return {
-    notFoundPage: function Probe() {
-      mockContainersSeen.push(useServiceProvider());
-      return <Text>{AppLocalizations.of().login}</Text>;
-    },
+  return function Probe() {
+    mockContainersSeen.push(useServiceProvider());
+    return <Text>{AppLocalizations.of().login}</Text>;
   };
-});
+}
+jest.mock('./pages/loginPage', () => ({ loginPage: mockProbe() }));
+jest.mock('./pages/homePage', () => ({ homePage: mockProbe() }));
 const containersSeen = mockContainersSeen;
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
