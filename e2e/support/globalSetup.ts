@@ -15,6 +15,8 @@ export default async function globalSetup(): Promise<void> {
   });
   (globalThis as { e2eServer?: typeof server }).e2eServer = server;
   process.env.E2E_BASE_URL = server.url;
+  // Tests read what the server stored (e.g. contact messages) from its database here.
+  process.env.E2E_DATA_DIR = dataDir;
   process.env.E2E_DEMO_MOBILE = server.demo?.mobile ?? '';
   process.env.E2E_DEMO_PASSWORD = server.demo?.password ?? '';
 }
