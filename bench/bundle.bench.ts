@@ -141,7 +141,9 @@ async function main() {
       const appMs = median(paints.app);
       const blankMs = median(paints.blank);
       console.log(
-        `first contentful paint, median of ${LOADS}: app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms`,
+        `first contentful paint, median of ${LOADS}: app ${appMs.toFixed(0)} ms ` +
+          `(${paints.app.map(Math.round).join(', ')}), blank ${blankMs.toFixed(0)} ms ` +
+          `(${paints.blank.map(Math.round).join(', ')})`,
       );
       figure('app first paint', appMs, 'ms');
       figure('blank first paint', blankMs, 'ms');

@@ -64,11 +64,16 @@ const rows = [
   ]),
 ];
 const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-const line = (row) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+const valueColumn = 2;
+const pad = (cell, column) =>
+  column === valueColumn ? cell.padStart(widths[column]) : cell.padEnd(widths[column]);
+const line = (row) => `| ${row.map(pad).join(' | ')} |`;
 
 console.log('\n== figures\n');
 console.log(line(rows[0]));
-console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+console.log(
+  `|${widths.map((width, column) => '-'.repeat(width + 1) + (column === valueColumn ? ':' : '-')).join('|')}|`,
+);
 for (const row of rows.slice(1)) console.log(line(row));
 if (failed.length > 0) console.log(`\nfailed: ${failed.join(', ')}`);
 process.exit(failed.length > 0 ? 1 : 0);
