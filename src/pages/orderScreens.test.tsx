@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { fakePush } from '../../tests/fakes/push';
 import { bookOrder, orderDetails, type OrderDetails } from '../../tests/orders';
@@ -167,8 +167,9 @@ describe('new-order push', () => {
     act(() => push.fire('onMessage', { data: { status: '1', id: String(id) } }));
 
     await screen.findByText(`#${order.order_nu}`);
-    expect(screen.getByText(`On ${formatDate(appointmentOf(order), 'EEE, MMM d, y')}`)).toBeTruthy();
-    expect(screen.getByTestId('status-chip')).toBeTruthy();
+    const dialog = within(screen.getByRole('alert'));
+    expect(dialog.getByText(`On ${formatDate(appointmentOf(order), 'EEE, MMM d, y')}`)).toBeTruthy();
+    expect(dialog.getByTestId('status-chip')).toBeTruthy();
     expect(view.currentRoute()?.name).toBe('/home');
 
     fireEvent.press(screen.getByRole('button', { name: 'Go to Order' }));

@@ -43,7 +43,7 @@ describe('connectionCheck', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Retry')));
     expect(screen.queryByText('There is No Connection')).toBeNull();
     expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'PUSH', payload: { name: 'notFoundPage', params: undefined } }),
+      expect.objectContaining({ type: 'PUSH', payload: { name: '/contact-us-screen', params: undefined } }),
     );
   });
 
