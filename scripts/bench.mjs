@@ -57,7 +57,8 @@ const rows = [
   ...figures.map((f) => [
     f.bench,
     f.name,
-    Number.isInteger(f.value) ? String(f.value) : f.value.toFixed(2),
+    // Ratios always with two decimals, counts as they are.
+    Number.isInteger(f.value) && !f.unit.startsWith('x') ? String(f.value) : f.value.toFixed(2),
     f.unit,
     f.target ?? '',
     verdict(f.value, f.target),
