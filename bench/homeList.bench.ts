@@ -1,0 +1,211 @@
+// The home screen's Upcoming list in Chromium: time from the list reply to the first cards drawn,
+// with 20 and with 5,000 orders in the reply. Drawing only what is on screen keeps the two close
+// (target: at most 1.5 times); then the JS heap after scrolling through all 5,000.
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+
+import { startServer } from '../server/src/index';
+import { buildWeb } from '../scripts/webBuild.mjs';
+import { report } from './support/report';
+
+const SIZES = [20, 5_000] as const;
+const ROUNDS = 5;
+const TARGET = 1.5;
+const listPath = '/api/provider/upcommingOrders';
+const cardSelector = '[aria-label^="Order : "]';
+// The generated orders are numbered from 1; no demo order carries that number.
+const firstCard = '[aria-label="Order : 1"]';
+
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+// Set up in the page before the app starts: when the list's reply is complete, and the first frame
+// after the list's first card entered the page. Plain script text: the page cannot run helpers that
+// the TypeScript loader adds to compiled functions.
+const probeScript = `(() => {
+  const probe = { reply: 0, drawn: 0, cards: 0 };
+  window.benchProbe = probe;
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (...args) {
+    if (String(args[1]).includes(${JSON.stringify(listPath)})) {
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState === 4) probe.reply = performance.now();
+      });
+    }
+    return open.apply(this, args);
+  };
+  const observer = new MutationObserver(() => {
+    if (probe.reply === 0 || probe.drawn !== 0 || !document.querySelector(${JSON.stringify(firstCard)})) return;
+    requestAnimationFrame(() => {
+      if (probe.drawn !== 0) return;
+      probe.drawn = performance.now();
+      probe.cards = document.querySelectorAll(${JSON.stringify(cardSelector)}).length;
+    });
+  });
+  probe.arm = () => {
+    probe.reply = 0;
+    probe.drawn = 0;
+    observer.observe(document, { subtree: true, childList: true });
+  };
+  probe.arm();
+})()`;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function signIn(page: Page, base: string, mobile: string, password: string) {
+  await page.goto(`${base}/login`);
+  await page.evaluate(() => localStorage.setItem('language_code', 'en'));
+  await page.reload();
+  await page.getByLabel('Mobile number', { exact: true }).fill(mobile);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.waitForURL('**/home', { timeout: 20_000 });
+  await page.locator(cardSelector).first().waitFor();
+}
+
+// A reply of `count` orders made from the first real one, so the cards show real pictures.
+function manyOrders(template: Record<string, unknown>, count: number): string {
+  return JSON.stringify({
+    orders: Array.from({ length: count }, (_, i) => ({
+      ...template,
+      id: 900_000 + i,
+      order_nu: String(i + 1),
+    })),
+  });
+}
+
+let cardsDrawn = 0;
+
+async function drawnAfterReply(page: Page): Promise<number> {
+  await page.waitForFunction('window.benchProbe.drawn > 0', null, { timeout: 30_000 });
+  cardsDrawn = await page.evaluate<number>('window.benchProbe.cards');
+  return page.evaluate<number>('window.benchProbe.drawn - window.benchProbe.reply');
+}
+
+// A fresh page: the app starts and opens its first list with nothing compiled yet.
+async function coldFirstCards(page: Page, base: string): Promise<number> {
+  await page.goto(`${base}/home`);
+  return drawnAfterReply(page);
+}
+
+// The running app: leaving the tab drops the list, coming back fetches and draws it again.
+async function warmFirstCards(page: Page, texts: { away: string; back: string }): Promise<number> {
+  await page.getByRole('tab', { name: texts.away }).click();
+  await page.locator(firstCard).waitFor({ state: 'detached' });
+  await page.evaluate('window.benchProbe.arm()');
+  await page.getByRole('tab', { name: texts.back }).click();
+  return drawnAfterReply(page);
+}
+
+// Scrolls the list to its end a few screens at a time; returns the number of the last card drawn.
+const scrollScript = `(async () => {
+  let list = document.querySelector(${JSON.stringify(cardSelector)}).parentElement;
+  while (list && list.scrollHeight <= list.clientHeight + 1) list = list.parentElement;
+  while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+    list.scrollTop += list.clientHeight * 4;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const cards = document.querySelectorAll(${JSON.stringify(cardSelector)});
+  return Number(cards[cards.length - 1].getAttribute('aria-label').replace('Order : ', ''));
+})()`;
+
+async function main() {
+  if (!existsSync(chromiumPath)) {
+    console.log(`skipped: no Chromium at ${chromiumPath} (set CHROMIUM_PATH)`);
+    return;
+  }
+  // BENCH_WEB_DIR: an app already exported elsewhere; otherwise dist/, exported when out of date.
+  const webDir = process.env.BENCH_WEB_DIR ?? join(import.meta.dirname, '..', 'dist');
+  if (!process.env.BENCH_WEB_DIR) buildWeb();
+  const dataDir = mkdtempSync(join(tmpdir(), 'bench-home-'));
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    webDir,
+    demo: true,
+    logger: false,
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      geolocation: { latitude: 30.0444, longitude: 31.2357 },
+      permissions: ['geolocation'],
+    });
+    const page = await context.newPage();
+    await signIn(page, server.url, server.demo!.mobile, server.demo!.password);
+    await page.addInitScript(probeScript);
+
+    let template: Record<string, unknown> | null = null;
+    let size: number = SIZES[0];
+    await page.route(`**${listPath}`, async (route) => {
+      if (!template) {
+        const real = (await (await route.fetch()).json()) as { orders: Record<string, unknown>[] };
+        template = real.orders[0];
+      }
+      await route.fulfill({ contentType: 'application/json', body: manyOrders(template, size) });
+    });
+
+    const tabs = { away: 'Pending', back: 'Upcoming' };
+    const medians: Record<string, number> = {};
+    for (const kind of ['cold', 'warm'] as const) {
+      for (const count of SIZES) {
+        size = count;
+        const times: number[] = [];
+        for (let round = 0; round < ROUNDS; round += 1) {
+          times.push(
+            kind === 'cold' ? await coldFirstCards(page, server.url) : await warmFirstCards(page, tabs),
+          );
+        }
+        const key = `${kind} ${count}`;
+        medians[key] = median(times);
+        console.log(
+          `${kind} page, ${count.toLocaleString('en')} orders: reply to first cards ${medians[key].toFixed(1)} ms ` +
+            `(median of ${ROUNDS}: ${times.map((t) => t.toFixed(1)).join(', ')}), ${cardsDrawn} cards in the page`,
+        );
+        report({ bench: 'homeList', name: `first cards, ${key} orders`, value: medians[key], unit: 'ms' });
+      }
+      const ratio = medians[`${kind} ${SIZES[1]}`] / medians[`${kind} ${SIZES[0]}`];
+      console.log(
+        `${kind} page: ratio ${ratio.toFixed(2)}, ${ratio <= TARGET ? 'within' : 'OVER'} the target of ${TARGET}`,
+      );
+      report({
+        bench: 'homeList',
+        name: `first cards ${kind}, 5000 / 20 orders`,
+        value: ratio,
+        unit: 'x',
+        target: `<= ${TARGET}`,
+      });
+    }
+
+    const cdp = await context.newCDPSession(page);
+    const last = await page.evaluate<number>(scrollScript);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const heapMb = usedSize / 1024 / 1024;
+    console.log(`after scrolling to order ${last} of 5,000: JS heap ${heapMb.toFixed(1)} MB`);
+    report({ bench: 'homeList', name: 'JS heap after scrolling 5000 orders', value: heapMb, unit: 'MB' });
+    if (last !== SIZES[1]) throw new Error(`the scroll ended at order ${last}`);
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
