@@ -21,7 +21,7 @@ function Tabbar2({ labels, onTap, controller, height }: Props) {
             key={label}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(index)}
             style={[styles.tab, selected && styles.selected]}
           >

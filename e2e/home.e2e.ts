@@ -1,0 +1,109 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, launchBrowser, openPage, screenshot as save } from './support/browser';
+import { loginTexts, signIn, type Language } from './support/session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const texts = {
+  ar: {
+    tabs: ['جديد', 'القادمه', 'السجل'],
+    online: 'متاح',
+    offline: 'غير متاح',
+    menu: 'القائمة',
+    logout: 'تسجيل الخروج',
+    logoutmsg: 'تم تسجيل الخروج',
+  },
+  en: {
+    tabs: ['Pending', 'Upcoming', 'History'],
+    online: 'Available',
+    offline: 'Not Available',
+    menu: 'Menu',
+    logout: 'Logout',
+    logoutmsg: 'You are now logged out',
+  },
+} as const;
+
+// Lets the pictures fade in and the drawer slide before the picture is taken.
+async function screenshot(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await save(page, name);
+}
+
+const availability = (page: Page) => page.getByRole('switch');
+
+// Flips the switch and waits for the request it sends; returns the body sent.
+async function flip(page: Page): Promise<unknown> {
+  const sent = page.waitForRequest('**/api/provider/changeAvailabilty');
+  await availability(page).click();
+  const request = await sent;
+  await request.response();
+  return request.postDataJSON();
+}
+
+// The home screen reads the availability from the server as it opens.
+async function serverAvailability(page: Page): Promise<boolean> {
+  const info = page.waitForResponse('**/api/provider/getInfo');
+  await page.reload();
+  const reply = (await (await info).json()) as { info: { is_available: boolean } };
+  await availability(page).waitFor();
+  return reply.info.is_available;
+}
+
+describe.each(['en', 'ar'] as const)('the home screen in %s', (language: Language) => {
+  const t = texts[language];
+
+  it('opens on Upcoming, keeps availability on the server, and logs out through the drawer', async () => {
+    const page = await openPage(browser);
+    const firstList = page.waitForRequest('**/api/provider/upcommingOrders');
+    await signIn(page, { language });
+    await firstList;
+    await page.getByRole('tab', { name: t.tabs[1], selected: true }).waitFor();
+    await page.getByRole('button', { name: /:/ }).first().waitFor();
+    await screenshot(page, `home-upcoming-${language}`);
+    for (const [index, name] of [
+      [0, 'pending'],
+      [2, 'history'],
+    ] as const) {
+      await page.getByRole('tab', { name: t.tabs[index] }).click();
+      await page.getByRole('tab', { name: t.tabs[index], selected: true }).waitFor();
+      await page.waitForLoadState('networkidle');
+      await screenshot(page, `home-${name}-${language}`);
+    }
+
+    const wasOn = await availability(page).isChecked();
+    expect(await flip(page)).toEqual({ is_available: !wasOn });
+    expect(await serverAvailability(page)).toBe(!wasOn);
+    await page.getByText(wasOn ? t.offline : t.online, { exact: true }).waitFor();
+    expect(await flip(page)).toEqual({ is_available: wasOn });
+    expect(await serverAvailability(page)).toBe(wasOn);
+    await page.getByText(wasOn ? t.online : t.offline, { exact: true }).waitFor();
+
+    const info = page.waitForResponse('**/api/provider/getInfo');
+    await page.getByRole('button', { name: t.menu }).click();
+    const { name } = ((await (await info).json()) as { info: { name: string } }).info;
+    await page.getByText(name, { exact: true }).waitFor();
+    await page.getByRole('button', { name: t.logout }).waitFor();
+    await screenshot(page, `drawer-${language}`);
+
+    await page.getByRole('button', { name: t.logout }).click();
+    await page.getByText(t.logoutmsg).waitFor();
+    await page.waitForURL('**/login', { timeout: 10000 });
+    await page.getByRole('button', { name: loginTexts[language].login }).waitFor();
+    // The language choice went with the rest of the store: after a reload the app starts in Arabic.
+    await page.reload();
+    await page.getByRole('button', { name: loginTexts.ar.login }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    await page.goto(`${baseUrl()}/`);
+    await page.waitForURL('**/login', { timeout: 10000 });
+    await page.context().close();
+  });
+});
