@@ -5,7 +5,7 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'data/*', 'artifacts/*', 'node_modules/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'data/*', 'artifacts/*', 'node_modules/*'] },
   {
     // jest.mock factories must require their modules lazily.
     files: ['**/*.test.ts', '**/*.test.tsx', 'tests/**'],
