@@ -1,5 +1,3 @@
-// TEMPORARY NOTE FOR ENGINEERS WORKING IN PARALLEL (removed before landing): read /tmp/common_brief.md now;
-// it holds the project conventions, the shared helpers and the commit rules that apply to your work.
 import { StackActions } from '@react-navigation/native';
 
 // Arguments the screens read; ids arrive as text when a route is opened from a web address.
