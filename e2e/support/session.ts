@@ -15,8 +15,8 @@ export const loginTexts = {
 } as const;
 
 // Opens the login screen in the given language (stored as the user's choice, as settings would).
-export async function openLogin(page: Page, language: Language): Promise<void> {
-  await page.goto(`${baseUrl()}/login`);
+export async function openLogin(page: Page, language: Language, base = baseUrl()): Promise<void> {
+  await page.goto(`${base}/login`);
   await page.evaluate((code) => localStorage.setItem('language_code', code), language);
   await page.reload();
   await page.getByRole('button', { name: loginTexts[language].login }).waitFor();
@@ -29,10 +29,18 @@ export async function fillLogin(page: Page, language: Language, mobile: string, 
   await page.getByRole('button', { name: texts.login }).click();
 }
 
-// Signs in through the login screen as the demo provider and waits for the home screen.
-export async function signIn(page: Page, { language = 'ar' }: { language?: Language } = {}): Promise<void> {
-  await openLogin(page, language);
-  const { mobile, password } = demoProvider();
+// Signs in through the login screen (as the demo provider unless told otherwise) and waits for the
+// home screen; `base` points at a server other than the shared one.
+export async function signIn(
+  page: Page,
+  {
+    language = 'ar',
+    base,
+    mobile = demoProvider().mobile,
+    password = demoProvider().password,
+  }: { language?: Language; base?: string; mobile?: string; password?: string } = {},
+): Promise<void> {
+  await openLogin(page, language, base);
   await fillLogin(page, language, mobile, password);
   await page.waitForURL('**/home', { timeout: 15000 });
 }
