@@ -1,4 +1,4 @@
-// Exports the web app into dist/ unless it is newer than every source file.
+// Exports the web app (into dist/ by default) unless it is newer than every source file.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,18 +12,18 @@ function newest(path) {
   return readdirSync(path).reduce((latest, name) => Math.max(latest, newest(join(path, name))), info.mtimeMs);
 }
 
-export function buildWeb({ force = false } = {}) {
-  const built = join(root, 'dist', 'index.html');
+export function buildWeb({ force = false, outputDir = 'dist', env = {} } = {}) {
+  const built = join(root, outputDir, 'index.html');
   const upToDate =
     !force &&
     existsSync(built) &&
     statSync(built).mtimeMs > Math.max(...sources.map((s) => newest(join(root, s))));
   if (upToDate) return;
-  console.log('Building the web app into dist/ ...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  console.log(`Building the web app into ${outputDir}/ ...`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
   if (result.status !== 0) throw new Error('The web build failed');
 }

@@ -12,6 +12,11 @@ export async function signInThroughLogin(day: Day): Promise<void> {
   day.appToken = ((await (await issued).json()) as { token: string }).token;
   await page.waitForURL('**/home', { timeout: 15000 });
   await page.getByRole('switch').waitFor();
+  await page
+    .getByRole('button', { name: new RegExp(`^${day.t.order} : `) })
+    .first()
+    .waitFor();
+  await picture(day, 'home');
 }
 
 // The server knows this browser: the app's session works and its push address is the provider's latest.
