@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,5 +15,12 @@ export async function startDayServer(): Promise<DayServer> {
     webDir: process.env.E2E_WEB_DIR ?? join(__dirname, '../../../dist'),
     demo: true,
   });
-  return { url: server.url, dataDir, close: () => server.close() };
+  return {
+    url: server.url,
+    dataDir,
+    close: async () => {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
 }
