@@ -11,7 +11,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   testTimeout: 60000,
-  // Suites that share the global server touch different records of the demo provider; the day,
-  // fault and security suites start servers of their own. Three browsers at once keep the run short.
-  maxWorkers: 3,
+  // One suite at a time: suites on the shared server book orders, and a booking pushes its dialog
+  // onto whatever screen another suite is testing.
+  maxWorkers: 1,
 };
