@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+
 import { defaults, startServer } from './index';
 
 function flag(value: string | undefined): boolean {
@@ -15,8 +17,8 @@ async function main() {
   const server = await startServer({
     port: number('PORT', process.env.PORT, defaults.port),
     host: process.env.HOST || defaults.host,
-    dataDir: process.env.DATA_DIR || './data',
-    webDir: process.env.WEB_DIR || './dist',
+    dataDir: resolve(process.env.DATA_DIR || './data'),
+    webDir: resolve(process.env.WEB_DIR || './dist'),
     demo: flag(process.env.DEMO ?? '1'),
     demoPassword: process.env.DEMO_PASSWORD || defaults.demoPassword,
     uploadLimitBytes: number('UPLOAD_LIMIT_BYTES', process.env.UPLOAD_LIMIT_BYTES, defaults.uploadLimitBytes),
