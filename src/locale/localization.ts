@@ -3,6 +3,7 @@ import { createContext, use } from 'react';
 import type { MessageKey, MessageLookup } from '../l10n/MessageLookup';
 import { extraTexts, type ExtraTexts } from '../l10n/extraTexts';
 import { lookupMessages, registerMessages } from '../l10n/messages_all';
+import { toolTexts, type ToolTexts } from '../l10n/toolTexts';
 import { setDateLocale } from './dates';
 import { appLanguage, canonicalLanguage, localeName, type Locale } from './locale';
 
@@ -10,11 +11,13 @@ export class AppLocalizations {
   private readonly catalogue: MessageLookup | undefined;
   readonly locale: Locale;
   readonly extra: ExtraTexts;
+  readonly tools: ToolTexts;
 
   private constructor(locale: Locale) {
     this.locale = locale;
     this.catalogue = lookupMessages(localeName(locale));
     this.extra = extraTexts[appLanguage(locale)];
+    this.tools = toolTexts[appLanguage(locale)];
   }
 
   // Selects the catalogue and makes the locale the default of date formatting.

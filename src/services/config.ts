@@ -18,3 +18,11 @@ export function requestTimeoutMs(): number {
   const configured = Number(process.env.EXPO_PUBLIC_API_TIMEOUT_MS);
   return Number.isFinite(configured) && configured > 0 ? configured : defaultTimeoutMs;
 }
+
+const defaultCountryCode = '20';
+
+// Numbers are stored as dialled at home ("010..."); WhatsApp wants them with the country code.
+export function countryCode(): string {
+  const configured = process.env.EXPO_PUBLIC_COUNTRY_CODE?.replace(/^\+/, '');
+  return configured && /^\d{1,4}$/.test(configured) ? configured : defaultCountryCode;
+}

@@ -18,3 +18,5 @@ jest.mock('../../src/platform/push', () => ({ messaging: require('../fakes/push'
 jest.mock('../../src/platform/connectivity', () => require('../fakes/connectivity'));
 
 jest.mock('../../src/platform/location', () => require('../fakes/location'));
+
+jest.mock('../../src/platform/externalLinks', () => require('../fakes/externalLinks'));

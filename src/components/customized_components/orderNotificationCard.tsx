@@ -9,6 +9,7 @@ import type { Service } from '../../models/notificationOrder';
 import { colors } from '../../themes/theme';
 import { button8 as Button8 } from '../buttons/button8';
 import { BottomSheet } from './BottomSheet';
+import { ContactButtons } from './ContactButtons';
 import { customNetworkImage as CustomNetworkImage } from './customNetworkImage';
 import { StarRating } from './StarRating';
 import { StatusChip } from './StatusChip';
@@ -89,6 +90,7 @@ function OrderNotificationCard(props: Props) {
       <ScrollView testID="address-box" style={[styles.box, boxSize]} nestedScrollEnabled>
         <Text style={styles.text}>{typeof address === 'string' ? address : ''}</Text>
       </ScrollView>
+      <ContactButtons mobile={props.customerMobile} address={typeof address === 'string' ? address : null} />
       <Row icon="notes" />
       {notes ? (
         <ScrollView testID="notes-box" style={[styles.box, boxSize]} nestedScrollEnabled>

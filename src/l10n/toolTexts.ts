@@ -1,0 +1,88 @@
+// Texts of the provider's daily tools: contact buttons, agenda, refresh, earnings and reminders.
+export type ToolTexts = {
+  call: string;
+  message: string;
+  directions: string;
+  cannotOpen: string;
+  today: string;
+  tomorrow: string;
+  nextAppointment: string;
+  inMinutes: (minutes: number) => string;
+  inHours: (hours: number, minutes: number) => string;
+  startedAgo: (minutes: number) => string;
+  startsNow: string;
+  refresh: string;
+  tabCount: (label: string, count: number) => string;
+  earnings: string;
+  thisWeek: string;
+  thisMonth: string;
+  finishedOrders: (count: number) => string;
+  cancelledRejected: (cancelled: number, rejected: number) => string;
+  lastSevenDays: string;
+  earningsNote: string;
+  earningsFailed: string;
+  reminders: string;
+  remindersOff: string;
+  minutesBefore: (minutes: number) => string;
+  reminderTitle: (orderNu: string) => string;
+  reminderBody: (customer: string, time: string) => string;
+};
+
+export const toolTexts: Record<'en' | 'ar', ToolTexts> = {
+  en: {
+    call: 'Call the customer',
+    message: 'Message the customer',
+    directions: 'Directions to the address',
+    cannotOpen: 'Nothing on this device can open it.',
+    today: 'Today',
+    tomorrow: 'Tomorrow',
+    nextAppointment: 'Next appointment',
+    inMinutes: (m) => `in ${m} min`,
+    inHours: (h, m) => (m === 0 ? `in ${h} h` : `in ${h} h ${m} min`),
+    startedAgo: (m) => `started ${m} min ago`,
+    startsNow: 'starts now',
+    refresh: 'Refresh',
+    tabCount: (label, n) => `${label}, ${n} ${n === 1 ? 'order' : 'orders'}`,
+    earnings: 'Earnings',
+    thisWeek: 'This week',
+    thisMonth: 'This month',
+    finishedOrders: (n) => `${n} finished ${n === 1 ? 'order' : 'orders'}`,
+    cancelledRejected: (c, r) => `Cancelled: ${c} · Rejected: ${r}`,
+    lastSevenDays: 'Last 7 days',
+    earningsNote: 'Computed on this device from your order history (finished orders only).',
+    earningsFailed: 'Your order history could not be loaded.',
+    reminders: 'Appointment reminders',
+    remindersOff: 'Off',
+    minutesBefore: (m) => `${m} minutes before`,
+    reminderTitle: (nu) => `Order ${nu} soon`,
+    reminderBody: (customer, time) => `${customer} at ${time}`,
+  },
+  ar: {
+    call: 'الاتصال بالعميل',
+    message: 'مراسلة العميل',
+    directions: 'الاتجاهات إلى العنوان',
+    cannotOpen: 'لا يوجد تطبيق على هذا الجهاز يمكنه فتحه.',
+    today: 'اليوم',
+    tomorrow: 'غداً',
+    nextAppointment: 'الموعد القادم',
+    inMinutes: (m) => `بعد ${m} دقيقة`,
+    inHours: (h, m) => (m === 0 ? `بعد ${h} ساعة` : `بعد ${h} ساعة و${m} دقيقة`),
+    startedAgo: (m) => `بدأ منذ ${m} دقيقة`,
+    startsNow: 'يبدأ الآن',
+    refresh: 'تحديث',
+    tabCount: (label, n) => `${label}، ${n} طلب`,
+    earnings: 'الأرباح',
+    thisWeek: 'هذا الأسبوع',
+    thisMonth: 'هذا الشهر',
+    finishedOrders: (n) => `${n} طلب منتهي`,
+    cancelledRejected: (c, r) => `ملغاة: ${c} · مرفوضة: ${r}`,
+    lastSevenDays: 'آخر 7 أيام',
+    earningsNote: 'محسوبة على هذا الجهاز من سجل طلباتك (الطلبات المنتهية فقط).',
+    earningsFailed: 'تعذر تحميل سجل طلباتك.',
+    reminders: 'تذكير بالمواعيد',
+    remindersOff: 'إيقاف',
+    minutesBefore: (m) => `قبل الموعد بـ ${m} دقيقة`,
+    reminderTitle: (nu) => `الطلب ${nu} قريباً`,
+    reminderBody: (customer, time) => `${customer} الساعة ${time}`,
+  },
+};
