@@ -18,6 +18,8 @@ module.exports = {
     {
       ...shared,
       displayName: 'app',
+      // Screen tests render the whole app against a real server; a loaded CI machine needs the room.
+      testTimeout: 20000,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
     },
     {

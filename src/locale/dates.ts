@@ -61,3 +61,12 @@ export function formatDate(
       return pattern.replace(fieldPattern, (field) => fields[field](date, language));
   }
 }
+
+// Appointments are moments; the provider sees them, and decides "today", on the device's own clock.
+export function localDayKey(date: Date): string {
+  return formatDate(date, 'yyyy-MM-dd');
+}
+
+export function isToday(date: Date, now = new Date()): boolean {
+  return localDayKey(date) === localDayKey(now);
+}

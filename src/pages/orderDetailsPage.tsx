@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { button8 as Button8 } from '../components/buttons/button8';
+import { isToday } from '../locale/dates';
 import { AppLocalizations } from '../locale/localization';
 import type { Order } from '../models/notificationOrder';
 import type { AppStackParamList } from '../routeNames';
 import { colors } from '../themes/theme';
 import { actionColors } from './orderScreen/actionColors';
-import { isToday, parseOrderId } from './orderScreen/orderLoad';
+import { parseOrderId } from './orderScreen/orderLoad';
 import { startAndOpenCompletion, useAccept } from './orderScreen/orderActions';
 import { goHomeFresh, replaceWithHome } from './orderScreen/orderNavigation';
 import { OrderScreen, type SheetKind } from './orderScreen/OrderScreen';

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { button8 as Button8 } from '../components/buttons/button8';
+import { isToday } from '../locale/dates';
 import type { Order } from '../models/notificationOrder';
 import type { RootStackParamList } from '../routeNames';
 import { actionColors } from './orderScreen/actionColors';
 import { startAndOpenCompletion, useAccept } from './orderScreen/orderActions';
-import { isToday, parseOrderId } from './orderScreen/orderLoad';
+import { parseOrderId } from './orderScreen/orderLoad';
 import { goHomeFresh, replaceWithHome } from './orderScreen/orderNavigation';
 import { OrderScreen, type SheetKind } from './orderScreen/OrderScreen';
 import { RoundButton } from './orderScreen/RoundButton';

@@ -4,13 +4,12 @@ import type { fakePush } from '../../tests/fakes/push';
 import { bookOrder, orderDetails, type OrderDetails } from '../../tests/orders';
 import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
-import { formatDate } from '../locale/dates';
+import { formatDate, isToday } from '../locale/dates';
 import { pushEffects } from '../navigationRef';
 import { messaging } from '../platform/push';
 import { api } from '../services/api';
 import { helper } from '../services/helper';
 import { registerPushHandlers } from '../services/pushRouting';
-import { isToday } from './orderScreen/orderLoad';
 
 const push = messaging as ReturnType<typeof fakePush>;
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { formatDate } from '../../locale/dates';
 import { NotificationOrder, type Order } from '../../models/notificationOrder';
 import { api } from '../../services/api';
 
@@ -47,11 +46,6 @@ export function useOrderLoad(id: number | null): OrderLoad & { retry: () => void
     setAttempt((n) => n + 1);
   };
   return { ...load, retry };
-}
-
-// The calendar day counts, not the time: both dates are compared as "yyyy-MM-dd" texts.
-export function isToday(date: Date, now = new Date()): boolean {
-  return formatDate(date, 'yyyy-MM-dd') === formatDate(now, 'yyyy-MM-dd');
 }
 
 // A rating that is missing or not a number reads as NaN, which the card shows as empty stars.

@@ -1,0 +1,33 @@
+/**
+ * @jest-environment ./tests/setup/zoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Africa/Cairo"}
+ */
+import { appointmentText } from '../components/customized_components/orderCard';
+import { IsoDateTime } from '../models/isoDate';
+import { formatDate, isToday } from './dates';
+
+// Cairo is two hours ahead of UTC in March.
+const moment = (text: string) => IsoDateTime.parse(text)!.toDate();
+
+describe('appointments on the device clock', () => {
+  it('shows a zoned appointment at its local hour and local date', () => {
+    const late = moment('2026-03-10T22:30:00Z');
+    expect(appointmentText(late)).toBe(' 12:30 11-03-2026');
+    expect(formatDate(late, 'EEE  dd-MM-yyyy', 'en')).toBe('Wed  11-03-2026');
+    expect(formatDate(late, 'EEE, MMM d, y', 'en')).toBe('Wed, Mar 11, 2026');
+  });
+
+  it('reads an appointment without a zone as local time', () => {
+    expect(appointmentText(moment('2026-03-10 14:30:00'))).toBe(' 02:30 10-03-2026');
+  });
+
+  it.each<[string, string, boolean]>([
+    // 00:30 on the 11th in Cairo, still the 10th in UTC.
+    ['2026-03-10T22:30:00Z', '2026-03-11T09:00:00', true],
+    ['2026-03-10T22:30:00Z', '2026-03-10T09:00:00', false],
+    ['2026-03-10T21:59:00Z', '2026-03-10T23:59:00', true],
+    ['2026-03-11 00:00:00', '2026-03-11T23:59:59', true],
+  ])('%s falls on the day of %s (local): %s', (appointment, now, expected) => {
+    expect(isToday(moment(appointment), moment(now))).toBe(expected);
+  });
+});
