@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { Writable } from 'node:stream';
 import { FcmSender, readServiceAccount } from '../src/push/fcm';
 import type { PushMessage } from '../src/push/types';
 import { call, signIn, startTestServer, type TestServer } from './harness';
@@ -101,8 +102,42 @@ describe('FCM sender', () => {
   const { privateKey, publicKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
   let fake: http.Server;
   let base: string;
+  let accountFile: string;
   const received: { path: string; headers: http.IncomingHttpHeaders; body: string }[] = [];
-  let sendStatus = 200;
+  // What FCM answers per device token; any other token is delivered.
+  const fcmReplies: Record<string, [number, object]> = {
+    'gone-device': [
+      404,
+      {
+        error: {
+          status: 'NOT_FOUND',
+          message: 'Requested entity was not found.',
+          details: [{ errorCode: 'UNREGISTERED' }],
+        },
+      },
+    ],
+    'never-issued': [
+      400,
+      {
+        error: {
+          status: 'INVALID_ARGUMENT',
+          message: 'The registration token is not a valid FCM registration token',
+        },
+      },
+    ],
+    'bad-message': [
+      400,
+      { error: { status: 'INVALID_ARGUMENT', message: 'Invalid JSON payload received.' } },
+    ],
+    'busy-device': [
+      503,
+      { error: { status: 'UNAVAILABLE', message: 'The service is currently unavailable.' } },
+    ],
+  };
+  const message = {
+    notification: { title: 'New order', body: 'Order 10001' },
+    data: { status: '1', id: '1' },
+  };
 
   beforeAll(async () => {
     fake = http.createServer((req, res) => {
@@ -123,20 +158,17 @@ describe('FCM sender', () => {
           res.statusCode = valid ? 200 : 401;
           res.end(JSON.stringify({ access_token: 'access-1', expires_in: 3600 }));
         } else {
-          res.statusCode = sendStatus;
-          res.end('{}');
+          const [status, reply] = fcmReplies[JSON.parse(body).message.token] ?? [200, {}];
+          res.statusCode = status;
+          res.end(JSON.stringify(reply));
         }
       });
     });
     await new Promise<void>((resolve) => fake.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(fake.address() as { port: number }).port}`;
-  });
-  afterAll(() => new Promise((resolve) => fake.close(resolve)));
-
-  test('signs in with the service account and sends the payload to the device token', async () => {
-    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'fcm-')), 'account.json');
+    accountFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'fcm-')), 'account.json');
     fs.writeFileSync(
-      file,
+      accountFile,
       JSON.stringify({
         project_id: 'demo-project',
         client_email: 'sender@demo-project.example',
@@ -144,14 +176,15 @@ describe('FCM sender', () => {
         token_uri: `${base}/token`,
       }),
     );
-    const sender = new FcmSender(readServiceAccount(file), base);
-    const message = {
-      notification: { title: 'New order', body: 'Order 10001' },
-      data: { status: '1', id: '1' },
-    };
+  });
+  afterAll(async () => {
+    await new Promise((resolve) => fake.close(resolve));
+    fs.rmSync(path.dirname(accountFile), { recursive: true });
+  });
+
+  test('signs in with the service account and sends the payload to the device token', async () => {
+    const sender = new FcmSender(readServiceAccount(accountFile), base);
     expect(await sender.send({ token: 'fcm-device', deviceType: 'android' }, message)).toBe('sent');
-    sendStatus = 404;
-    expect(await sender.send({ token: 'gone-device', deviceType: 'android' }, message)).toBe('unregistered');
 
     const tokenRequests = received.filter((r) => r.path === '/token');
     expect(tokenRequests).toHaveLength(1);
@@ -169,6 +202,75 @@ describe('FCM sender', () => {
     const sends = received.filter((r) => r.path === '/v1/projects/demo-project/messages:send');
     expect(sends[0].headers.authorization).toBe('Bearer access-1');
     expect(JSON.parse(sends[0].body)).toEqual({ message: { token: 'fcm-device', ...message } });
-    fs.rmSync(path.dirname(file), { recursive: true });
+  });
+
+  test.each([
+    ['a token the device gave up', 'unregistered', 'gone-device'],
+    ['a token FCM never issued', 'unregistered', 'never-issued'],
+    ['a message FCM refuses, whoever it is for', 'failed', 'bad-message'],
+    ['FCM busy for the moment', 'failed', 'busy-device'],
+  ])('%s counts as %s', async (_case, result, token) => {
+    const sender = new FcmSender(readServiceAccount(accountFile), base);
+    expect(await sender.send({ token: token!, deviceType: 'android' }, message)).toBe(result);
+  });
+
+  test('a dead device is forgotten, logged once without its token, and a browser on its stream is kept', async () => {
+    const logs: string[] = [];
+    const stream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        logs.push(chunk.toString('utf8'));
+        done();
+      },
+    });
+    const server = await startTestServer({
+      fcmServiceAccountFile: accountFile,
+      fcmEndpoint: base,
+      logger: { stream },
+    });
+    try {
+      const token = await signIn(server);
+      for (const [pushToken, deviceType] of [
+        ['gone-device', 'android'],
+        ['never-issued', 'ios'],
+        ['live-browser', 'android'],
+      ])
+        await call(server, 'provider/refreshPushToken', {
+          token,
+          body: { push_token: pushToken, device_type: deviceType },
+        });
+      fcmReplies['live-browser'] = fcmReplies['never-issued']!;
+      let browserEvents = 0;
+      let connected: () => void;
+      let bothArrived: () => void;
+      const browserConnected = new Promise<void>((resolve) => (connected = resolve));
+      const browserGotBoth = new Promise<void>((resolve) => (bothArrived = resolve));
+      const browser = http.get(`${server.url}/api/push/stream?token=live-browser`, (response) =>
+        response.on('data', (chunk: Buffer) => {
+          if (chunk.includes(': connected')) connected();
+          browserEvents += (chunk.toString('utf8').match(/^data: /gm) ?? []).length;
+          if (browserEvents >= 2) bothArrived();
+        }),
+      );
+      await browserConnected;
+      const before = received.length;
+      const sendsTo = (device: string) =>
+        received
+          .slice(before)
+          .filter((r) => r.path.endsWith('messages:send') && JSON.parse(r.body).message.token === device)
+          .length;
+
+      await call(server, '/api/dev/book', { body: {} });
+      await call(server, '/api/dev/book', { body: {} });
+      await browserGotBoth;
+      browser.destroy();
+
+      expect([sendsTo('gone-device'), sendsTo('never-issued'), sendsTo('live-browser')]).toEqual([1, 1, 2]);
+      const dropped = logs.filter((line) => line.includes('push token dropped'));
+      expect(dropped).toHaveLength(2);
+      expect(dropped.join('')).not.toMatch(/gone-device|never-issued/);
+    } finally {
+      delete fcmReplies['live-browser'];
+      await server.close();
+    }
   });
 });

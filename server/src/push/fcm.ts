@@ -21,6 +21,23 @@ export function readServiceAccount(file: string): ServiceAccount {
   return account as ServiceAccount;
 }
 
+// FCM answers 404 UNREGISTERED for a token the device no longer holds, and 400 INVALID_ARGUMENT naming
+// the registration token for one it never issued; any other 400 is about the message, not the device.
+function isDeadToken(status: number, body: string): boolean {
+  if (status === 404) return true;
+  if (status !== 400) return false;
+  try {
+    const error = (JSON.parse(body) as { error?: { status?: unknown; message?: unknown } }).error;
+    return (
+      error?.status === 'INVALID_ARGUMENT' &&
+      typeof error.message === 'string' &&
+      /registration token/i.test(error.message)
+    );
+  } catch {
+    return false;
+  }
+}
+
 const base64url = (value: string | Buffer) => Buffer.from(value).toString('base64url');
 
 /** Firebase Cloud Messaging over its HTTP v1 API, authorised by a service account's signed assertion. */
@@ -43,8 +60,7 @@ export class FcmSender implements PushSender {
       { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
     );
     if (response.status >= 200 && response.status < 300) return 'sent';
-    // FCM answers 404 (UNREGISTERED) for a token the device no longer holds.
-    if (response.status === 404) return 'unregistered';
+    if (isDeadToken(response.status, response.body)) return 'unregistered';
     if (response.status === 401) this.accessToken = null;
     return 'failed';
   }
