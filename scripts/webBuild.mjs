@@ -1,7 +1,10 @@
-// Exports the web app (into dist/ by default) unless it is newer than every source file.
+// Exports the web app (into dist/ by default, with compressed siblings) unless it is newer than every
+// source file.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { compressWeb } from './compressWeb.mjs';
 
 const root = join(import.meta.dirname, '..');
 const sources = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json'];
@@ -26,4 +29,5 @@ export function buildWeb({ force = false, outputDir = 'dist', env = {} } = {}) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
   if (result.status !== 0) throw new Error('The web build failed');
+  compressWeb(join(root, outputDir));
 }

@@ -1,14 +1,34 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { text } from './texts';
 
-/** Uploaded pictures under /uploads/, the exported web app at "/" with unknown paths falling back to it. */
+// Exported files whose names carry their content hash never change under the same address.
+const hashedName = /[.-][0-9a-f]{16,}(@\dx)?\.\w+(\.br|\.gz)?$/;
+const year = 365 * 24 * 3600;
+
+function cacheHeaders(reply: FastifyReply, filePath: string) {
+  reply.header(
+    'cache-control',
+    hashedName.test(path.basename(filePath)) ? `public, max-age=${year}, immutable` : 'no-cache',
+  );
+}
+
+/**
+ * Uploaded pictures under /uploads/, the exported web app at "/" with unknown paths falling back to it.
+ * The app's files go out as their pre-compressed .br/.gz siblings when the build wrote them.
+ */
 export async function registerFiles(app: FastifyInstance, uploadsDir: string, webDir: string | undefined) {
   const webRoot = webDir ? path.resolve(webDir) : null;
   const hasWebApp = webRoot !== null && fs.existsSync(path.join(webRoot, 'index.html'));
-  if (hasWebApp) await app.register(fastifyStatic, { root: webRoot, prefix: '/' });
+  if (hasWebApp)
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      preCompressed: true,
+      setHeaders: cacheHeaders,
+    });
   await app.register(fastifyStatic, {
     root: uploadsDir,
     prefix: '/uploads/',

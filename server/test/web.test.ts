@@ -3,6 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
+import zlib from 'node:zlib';
 import { call, demoPassword, raw, signIn, startTestServer } from './harness';
 
 test('the web app is served at "/" and unknown app paths fall back to it; api and uploads do not', async () => {
@@ -21,6 +22,48 @@ test('the web app is served at "/" and unknown app paths fall back to it; api an
     expect(await text('/api/provider/nothing')).toEqual([404, { errors: 'غير موجود' }]);
     expect((await text('/uploads/missing.png'))[0]).toBe(404);
     expect((await text('/../../etc/passwd'))[0]).not.toBe(500);
+  } finally {
+    await server.close();
+    fs.rmSync(webDir, { recursive: true });
+  }
+});
+
+test('app files go out pre-compressed when the browser accepts it; hashed files are cached for long', async () => {
+  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
+  const hashed = 'index-0123456789abcdef0123456789abcdef.js';
+  const script = 'console.log("app");'.repeat(50);
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
+  fs.writeFileSync(path.join(webDir, `index.html.gz`), zlib.gzipSync('<html>app</html>'));
+  fs.writeFileSync(path.join(webDir, hashed), script);
+  fs.writeFileSync(path.join(webDir, `${hashed}.br`), zlib.brotliCompressSync(script));
+  const server = await startTestServer({ webDir });
+  try {
+    const get = (p: string, encodings: string) =>
+      raw(`${server.url}${p}`, 'GET', encodings ? { 'accept-encoding': encodings } : {});
+    const cases: [string, string, string | undefined, string, string][] = [
+      // path, accepted encodings, encoding sent, body, cache-control
+      [`/${hashed}`, 'gzip, deflate, br', 'br', script, 'public, max-age=31536000, immutable'],
+      [`/${hashed}`, '', undefined, script, 'public, max-age=31536000, immutable'],
+      ['/index.html', 'gzip, br', 'gzip', '<html>app</html>', 'no-cache'],
+      ['/', 'br, gzip', 'gzip', '<html>app</html>', 'no-cache'],
+      ['/home', 'identity', undefined, '<html>app</html>', 'no-cache'],
+    ];
+    for (const [p, encodings, sent, body, cache] of cases) {
+      const reply = await get(p, encodings);
+      const bytes = reply.body as Buffer;
+      const plain =
+        sent === 'br' ? zlib.brotliDecompressSync(bytes) : sent === 'gzip' ? zlib.gunzipSync(bytes) : bytes;
+      expect([p, encodings, reply.status, reply.headers['content-encoding'], plain.toString()]).toEqual([
+        p,
+        encodings,
+        200,
+        sent,
+        body,
+      ]);
+      expect(reply.headers['cache-control']).toBe(cache);
+      if (p !== '/home')
+        expect(reply.headers['content-type']).toMatch(p.endsWith('.js') ? /javascript/ : /html/);
+    }
   } finally {
     await server.close();
     fs.rmSync(webDir, { recursive: true });
