@@ -19,6 +19,7 @@ export type ExtraTexts = {
   removePicture: string;
   pictureUnavailable: string;
   picturesNotSaved: string;
+  someNotShown: string;
 };
 
 export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
@@ -41,6 +42,7 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     removePicture: 'Remove picture',
     pictureUnavailable: 'Picture unavailable',
     picturesNotSaved: 'The pictures were not saved',
+    someNotShown: 'Some items could not be shown.',
     back: 'Back',
   },
   ar: {
@@ -62,6 +64,7 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     removePicture: 'حذف الصورة',
     pictureUnavailable: 'الصورة غير متاحة',
     picturesNotSaved: 'لم يتم حفظ الصور',
+    someNotShown: 'تعذر عرض بعض العناصر.',
     back: 'رجوع',
   },
 };

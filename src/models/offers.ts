@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
 import { CatalogueItem } from './catalogueItem';
-import { asObject, JsonObject, objectList } from './reading';
+import { asObject, JsonObject, objectList, readableElements, type PartialList } from './reading';
 
 /** One offer of the provider's offer list. */
 export type OfferElement = CatalogueItem;
@@ -18,3 +18,7 @@ export const Offer = {
     return { offers: reply.offers.map(OfferElement.toJson) };
   },
 };
+
+/** The list read item by item, for screens that show what reads. */
+export const readOfferRows = (json: unknown): PartialList<OfferElement> =>
+  readableElements(json, 'offers', OfferElement.fromJson);

@@ -1,6 +1,16 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
 import { IsoDateTime } from './isoDate';
-import { asObject, dateTime, integer, JsonObject, objectList, raw, text } from './reading';
+import {
+  asObject,
+  dateTime,
+  integer,
+  JsonObject,
+  objectList,
+  raw,
+  readableElements,
+  text,
+  type PartialList,
+} from './reading';
 
 /** One order of a home-screen list. */
 export type OrderElement = {
@@ -68,3 +78,7 @@ export const Order = {
     return { orders: order.orders.map(OrderElement.toJson) };
   },
 };
+
+/** An order list read order by order, for screens that show what reads. */
+export const readOrderRows = (json: unknown): PartialList<OrderElement> =>
+  readableElements(json, 'orders', OrderElement.fromJson);

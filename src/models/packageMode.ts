@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
 import { CatalogueItem } from './catalogueItem';
-import { asObject, JsonObject, objectList } from './reading';
+import { asObject, JsonObject, objectList, readableElements, type PartialList } from './reading';
 
 /** One package of the provider's package list. */
 export type Package = CatalogueItem;
@@ -18,3 +18,7 @@ export const Packages = {
     return { packages: reply.packages.map(Package.toJson) };
   },
 };
+
+/** The list read item by item, for screens that show what reads. */
+export const readPackageRows = (json: unknown): PartialList<Package> =>
+  readableElements(json, 'packages', Package.fromJson);

@@ -116,3 +116,27 @@ export function optionalArray(o: JsonObject, key: string, path: string): unknown
   if (value === undefined || value === null) return null;
   throw new RecordReadError(at(path, key), 'an array or no value', value);
 }
+
+/** A list read element by element: the elements that read, and how many did not. */
+export type PartialList<T> = { readonly items: readonly T[]; readonly unreadable: number };
+
+// One bad element must not hide the others; the element readers themselves stay strict.
+export function readableElements<T>(
+  json: unknown,
+  key: string,
+  read: (json: unknown, path: string) => T,
+): PartialList<T> {
+  const value = asObject(json, '')[key];
+  if (!Array.isArray(value)) throw new RecordReadError(key, 'an array', value);
+  const items: T[] = [];
+  let unreadable = 0;
+  value.forEach((element, i) => {
+    try {
+      items.push(read(element, `${key}[${i}]`));
+    } catch (error) {
+      if (!(error instanceof RecordReadError)) throw error;
+      unreadable += 1;
+    }
+  });
+  return { items, unreadable };
+}

@@ -5,6 +5,8 @@ import { startTestServer, type TestServer } from '../../tests/testServer';
 import { aCatalogueItem } from '../models/__fixtures__/replies';
 import { serviceProvider } from '../provider/servicesProvider';
 import { api } from '../services/api';
+import { RequestFailure } from '../services/requestFailure';
+import { noticeQueue } from '../services/ui';
 
 let server: TestServer;
 
@@ -13,7 +15,11 @@ beforeAll(async () => {
   await server.signIn();
 });
 afterAll(() => server.close());
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  for (let notice = noticeQueue.current(); notice; notice = noticeQueue.current())
+    noticeQueue.dismiss(notice.id);
+});
 
 const card = (title: string) => screen.getByLabelText(title);
 const titles = async (path: string, key: string) =>
@@ -71,17 +77,47 @@ describe('package and offer lists against the server', () => {
   });
 });
 
+describe('a list load that goes wrong', () => {
+  it('shows what reads, with a notice for the rest', async () => {
+    jest.spyOn(api, 'get').mockResolvedValue({
+      offers: [
+        aCatalogueItem({ id: 1, title: 'Fine' }),
+        aCatalogueItem({ id: '2', title: 'Id as text' }),
+        aCatalogueItem({ id: 3, title: 'Bad date', exp_date: '2021-02-30 25:00:00' }),
+      ],
+    });
+    renderScreen('/offers-list-screen');
+    expect(await screen.findByLabelText('Fine')).toBeTruthy();
+    expect(screen.getByText('Some items could not be shown.')).toBeTruthy();
+    expect(screen.queryByLabelText('Id as text')).toBeNull();
+  });
+
+  it('shows the failure with Retry; a failed retry keeps the cards shown before', async () => {
+    const get = jest
+      .spyOn(api, 'get')
+      .mockRejectedValueOnce(RequestFailure.reply(502, '<html>Bad gateway</html>'));
+    renderScreen('/PackagesList');
+    expect(await screen.findByText('The request failed. Please try again.')).toBeTruthy();
+    get.mockResolvedValueOnce({ packages: [aCatalogueItem({ id: 1, title: 'Back again' })] });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByLabelText('Back again')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+});
+
 describe('cards from a given list', () => {
   const forty = 'x'.repeat(40);
 
-  it('cuts details after 40 characters and keeps the last switch position after a failed request', async () => {
+  it('cuts details after 40 characters; a refused switch goes back with the error notice', async () => {
     jest.spyOn(api, 'get').mockResolvedValue({
       packages: [
         aCatalogueItem({ id: 1, title: 'Forty', details: forty }),
         aCatalogueItem({ id: 2, title: 'Forty-one', details: `${forty}y`, is_available: false }),
       ],
     });
-    const post1 = jest.spyOn(api, 'post1').mockRejectedValue(new Error('down'));
+    const post1 = jest
+      .spyOn(api, 'post1')
+      .mockRejectedValue(RequestFailure.reply(422, { errors: 'Not allowed' }));
     renderScreen('/PackagesList');
     await screen.findByLabelText('Forty-one');
     expect(within(card('Forty')).getByText(forty)).toBeTruthy();
@@ -91,7 +127,22 @@ describe('cards from a given list', () => {
     expect(toggle.props.value).toBe(false);
     await act(async () => fireEvent(toggle, 'valueChange', true));
     expect(post1).toHaveBeenCalledWith('provider/updatePackageAvailablity', { id: '2', is_available: true });
-    expect(within(card('Forty-one')).getByRole('switch').props.value).toBe(true);
+    await waitFor(() =>
+      expect(noticeQueue.current()).toMatchObject({ look: 'error', message: 'Not allowed' }),
+    );
+    expect(within(card('Forty-one')).getByRole('switch').props.value).toBe(false);
+  });
+
+  it('a refused deletion brings the card back with the error notice', async () => {
+    jest.spyOn(api, 'get').mockImplementation(async (path) => {
+      if (path.startsWith('provider/removePackage/')) throw RequestFailure.noReply(new Error('reset'));
+      return { packages: [aCatalogueItem({ id: 1, title: 'Kept' })] };
+    });
+    renderScreen('/PackagesList');
+    fireEvent.press(within(await screen.findByLabelText('Kept')).getByRole('button', { name: 'حذف' }));
+    fireEvent.press(screen.getByRole('button', { name: 'نعم' }));
+    await waitFor(() => expect(noticeQueue.current()?.look).toBe('error'));
+    expect(await screen.findByLabelText('Kept')).toBeTruthy();
   });
 
   it('an empty list shows the app bar and the add button, which opens the create screen', async () => {

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
 import { customIndicator as CustomIndicator } from '../components/customized_components/customIndicator';
+import { ListNotice } from '../components/customized_components/ListNotice';
 import { PromotionCard } from '../components/customized_components/PromotionCard';
+import { useRows } from '../components/customized_components/useRows';
 import { AppLocalizations } from '../locale/localization';
-import type { CatalogueItem } from '../models/catalogueItem';
 import { useServiceProvider } from '../provider/servicesProvider';
 import { openRoute, type AppStackParamList } from '../routeNames';
 import { api } from '../services/api';
@@ -20,40 +21,24 @@ type Props = NativeStackScreenProps<AppStackParamList, '/PackagesList' | '/offer
 function PromotionList({ side, navigation }: Props & { side: PromotionSide }) {
   const texts = AppLocalizations.of();
   const container = useServiceProvider();
-  const [items, setItems] = useState<readonly CatalogueItem[]>([]);
-  const [loading, setLoading] = useState(true);
+  const load = useCallback(async () => side.readList(await api.get(side.paths.list)), [side]);
+  const { rows: items, unreadable, loading, error, retry } = useRows(load);
 
   useEffect(() => {
     const check = setTimeout(() => container.connectionCheck(navigation, '/home'), 0);
     return () => clearTimeout(check);
   }, [container, navigation]);
 
+  // The cards appear one turn after the list is drawn, as each id is announced.
   useEffect(() => {
-    let live = true;
-    let announce: ReturnType<typeof setTimeout> | undefined;
-    const getOfers = async () => {
-      try {
-        const loaded = side.readList(await api.get(side.paths.list));
-        if (!live) return;
-        setItems(loaded);
-        // The cards appear one turn after the list is drawn, as each id is announced.
-        announce = setTimeout(
-          () => loaded.forEach((item) => item.id !== null && side.addId(container, item.id)),
-          0,
-        );
-      } catch {
-        // A failed or unreadable load keeps the list as it was.
-      }
-      if (live) setLoading(false);
-    };
-    getOfers();
-    return () => {
-      live = false;
-      clearTimeout(announce);
-    };
-  }, [container, side]);
+    const announce = setTimeout(
+      () => items.forEach((item) => item.id !== null && side.addId(container, item.id)),
+      0,
+    );
+    return () => clearTimeout(announce);
+  }, [container, side, items]);
 
-  if (loading) {
+  if (loading && items.length === 0) {
     return (
       <View style={[styles.page, styles.centre]}>
         <CustomIndicator />
@@ -65,6 +50,7 @@ function PromotionList({ side, navigation }: Props & { side: PromotionSide }) {
   return (
     <View style={styles.page}>
       <AppBar title={side.title(texts)} />
+      <ListNotice error={error} unreadable={unreadable} onRetry={retry} />
       <ScrollView contentContainerStyle={styles.list}>
         {items.map((item, index) =>
           item.id !== null && ids.includes(item.id) ? (

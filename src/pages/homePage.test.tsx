@@ -43,6 +43,9 @@ const listPaths = (post2: jest.SpyInstance) => post2.mock.calls.map(([path]) => 
 async function openHome(language: 'en' | 'ar' = 'en') {
   const view = renderScreen('/home', { language });
   await screen.findByRole('tab', { name: language === 'en' ? 'Upcoming' : 'القادمه' });
+  // The details arrive on their own, beside the lists.
+  const detailsFailed = language === 'en' ? 'Your details could not be loaded.' : 'تعذر تحميل بياناتك.';
+  await waitFor(() => expect(screen.queryByRole('switch') ?? screen.queryByText(detailsFailed)).toBeTruthy());
   return view;
 }
 
@@ -78,7 +81,9 @@ describe('the home screen', () => {
 
     fireEvent(screen.getByRole('switch'), 'valueChange', true);
     expect(colourOf('Available')).toBe('#4CAF50');
-    expect(post1.mock.calls).toEqual([['provider/changeAvailabilty', { is_available: true }]]);
+    await waitFor(() =>
+      expect(post1.mock.calls).toEqual([['provider/changeAvailabilty', { is_available: true }]]),
+    );
   });
 
   it('keeps the server in step with the switch', async () => {
@@ -91,19 +96,79 @@ describe('the home screen', () => {
     });
   });
 
-  it('shows an empty page for an empty list, and leaves the list alone when a load fails', async () => {
-    jest.spyOn(api, 'post2').mockResolvedValueOnce({ orders: [] });
-    const view = await openHome();
-    await waitForLists();
-    expect(screen.queryByRole('button', { name: /^Order : / })).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
-    view.unmount();
+  it('sends quick changes in order, so a slow answer cannot undo a later change', async () => {
+    await api.post1('provider/changeAvailabilty', { is_available: true });
+    await openHome();
+    const send = api.post1.bind(api);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered = 0;
+    jest.spyOn(api, 'post1').mockImplementation(async (path, body) => {
+      if (path !== 'provider/changeAvailabilty') return send(path, body);
+      if ((body as { is_available: boolean }).is_available === false) await held;
+      const reply = await send(path, body);
+      answered += 1;
+      return reply;
+    });
+    fireEvent(screen.getByRole('switch'), 'valueChange', false);
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    await act(async () => release());
+    await waitFor(() => expect(answered).toBe(2));
+    const reply = (await api.gettest()) as { info: { is_available: boolean } };
+    expect(reply.info.is_available).toBe(true);
+    expect(screen.getByRole('switch').props.value).toBe(true);
+  });
 
-    jest.spyOn(api, 'post2').mockRejectedValueOnce(RequestFailure.noReply(new Error('down')));
+  it('moves a refused switch back and shows the error notice', async () => {
+    await api.post1('provider/changeAvailabilty', { is_available: true });
+    await openHome();
+    jest.spyOn(api, 'post1').mockRejectedValue(RequestFailure.noReply(new Error('reset')));
+    fireEvent(screen.getByRole('switch'), 'valueChange', false);
+    await waitFor(() => expect(noticeQueue.current()?.look).toBe('error'));
+    expect(screen.getByRole('switch').props.value).toBe(true);
+    expect(colourOf('Available')).toBe('#4CAF50');
+  });
+
+  it('shows an empty page for an empty list without any notice', async () => {
+    jest.spyOn(api, 'post2').mockResolvedValueOnce({ orders: [] });
     await openHome();
     await waitForLists();
     expect(screen.queryByRole('button', { name: /^Order : / })).toBeNull();
-    expect(noticeQueue.current()).toBeUndefined();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['no reply', RequestFailure.noReply(new Error('reset')), 'The server could not be reached.'],
+    ['an HTML error page', RequestFailure.reply(502, '<html>Bad gateway</html>'), 'The request failed.'],
+  ])('a failed list load (%s) says so with Retry, never as an empty list', async (_case, failure, shown) => {
+    const post2 = jest.spyOn(api, 'post2').mockRejectedValueOnce(failure);
+    await openHome();
+    expect(await screen.findByText(shown, { exact: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect((await screen.findAllByRole('button', { name: /^Order : / })).length).toBeGreaterThan(0);
+    expect(post2).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the orders that read and a notice for the ones that do not', async () => {
+    jest.spyOn(api, 'post2').mockResolvedValueOnce({
+      orders: [
+        anOrder({ id: 1, order_nu: 'A-1' }),
+        anOrder({ id: 2, order_nu: 'A-2', appointment_datetime: 'yesterday' }),
+        anOrder({ id: '3', order_nu: 'A-3' }),
+      ],
+    });
+    await openHome();
+    expect(await screen.findByRole('button', { name: 'Order : A-1' })).toBeTruthy();
+    expect(screen.getByText('Some items could not be shown.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Order : A-2' })).toBeNull();
+  });
+
+  it('loads the lists without waiting for the details', async () => {
+    jest.spyOn(api, 'gettest').mockImplementation(never);
+    const post2 = jest.spyOn(api, 'post2');
+    renderScreen('/home');
+    await waitFor(() => expect(listPaths(post2)).toEqual(['provider/upcommingOrders']));
+    expect((await screen.findAllByRole('button', { name: /^Order : / })).length).toBeGreaterThan(0);
   });
 
   it('draws a card: time between single spaces, date, stars, chip, price', async () => {

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
+import { customIndicator as CustomIndicator } from '../components/customized_components/customIndicator';
 import { DrawerMenuButton, DrawerScreen } from '../components/customized_components/customDrawer';
 import { LoadFailed } from '../components/customized_components/LoadFailed';
 import { orderCards as OrderCards } from '../components/customized_components/orderCards';
-import { PageSpinner } from '../components/customized_components/PageSpinner';
 import { tabbar2 as Tabbar2 } from '../components/customized_components/tabbar2';
 import { AppLocalizations } from '../locale/localization';
 import { pushEffects } from '../navigationRef';
@@ -15,7 +15,7 @@ import { useServiceProvider } from '../provider/servicesProvider';
 import type { AppStackParamList } from '../routeNames';
 import { registerPushHandlers } from '../services/pushRouting';
 import { colors } from '../themes/theme';
-import { checkLocationService, reportPosition, sendAvailability } from './hooks/homeStart';
+import { checkLocationService, reportPosition } from './hooks/homeStart';
 import { useProviderInfo } from './hooks/useProviderInfo';
 import { useTabSwipe } from './hooks/useTabSwipe';
 
@@ -33,7 +33,7 @@ function HomePage({ navigation }: Props) {
   const texts = AppLocalizations.of();
   const container = useServiceProvider();
   const [tabIndex, setTabIndex] = useState(firstTab);
-  const { load, retry, available, setAvailable } = useProviderInfo(() => navigation.replace('/login'));
+  const { load, retry, available, changeAvailability } = useProviderInfo(() => navigation.replace('/login'));
   const swipe = useTabSwipe(tabIndex, lists.length, setTabIndex);
 
   useEffect(() => {
@@ -45,18 +45,16 @@ function HomePage({ navigation }: Props) {
     return () => clearTimeout(check);
   }, [container, navigation]);
 
-  if (load.phase === 'loading') return <PageSpinner />;
-
-  const changeAvailability = (value: boolean) => {
-    setAvailable(value);
-    sendAvailability(value);
-  };
-
   return (
     <DrawerScreen>
       <View style={styles.page}>
         <AppBar title="" leading={<DrawerMenuButton />} />
-        {load.phase === 'failed' ? (
+        {/* The lists below load alongside the details, not after them. */}
+        {load.phase === 'loading' ? (
+          <View style={styles.availability}>
+            <CustomIndicator />
+          </View>
+        ) : load.phase === 'failed' ? (
           <View>
             <Text style={styles.failed}>{texts.extra.infoLoadFailed}</Text>
             <LoadFailed error={load.error} onRetry={retry} />

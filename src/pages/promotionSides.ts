@@ -1,9 +1,10 @@
 import type { AppLocalizations } from '../locale/localization';
 import type { CatalogueItem } from '../models/catalogueItem';
 import { Offer as OfferDetails } from '../models/offerdetails';
-import { Offer as OfferList } from '../models/offers';
+import { readOfferRows } from '../models/offers';
 import { Package as PackageDetails } from '../models/packageDetailsModel';
-import { Packages } from '../models/packageMode';
+import { readPackageRows } from '../models/packageMode';
+import type { PartialList } from '../models/reading';
 import type { serviceProvider } from '../provider/servicesProvider';
 
 export type FormLabels = {
@@ -27,7 +28,7 @@ export type PromotionSide = {
     details: (id: number) => string;
     update: string;
   };
-  readList: (reply: unknown) => readonly CatalogueItem[];
+  readList: (reply: unknown) => PartialList<CatalogueItem>;
   readDetails: (reply: unknown) => CatalogueItem;
   ids: (container: serviceProvider) => readonly number[];
   addId: (container: serviceProvider, id: number) => void;
@@ -57,7 +58,7 @@ export const packageSide: PromotionSide = {
     details: (id) => `provider/packageDetails/${id}`,
     update: 'provider/updatePackage',
   },
-  readList: (reply) => Packages.fromJson(reply).packages,
+  readList: readPackageRows,
   readDetails: (reply) => PackageDetails.fromJson(reply).package,
   ids: (container) => container.packageIds,
   addId: (container, id) => container.addpackageIds(id),
@@ -83,7 +84,7 @@ export const offerSide: PromotionSide = {
     details: (id) => `provider/offerDetails/${id}`,
     update: 'provider/updateOffer',
   },
-  readList: (reply) => OfferList.fromJson(reply).offers,
+  readList: readOfferRows,
   readDetails: (reply) => OfferDetails.fromJson(reply).offer,
   ids: (container) => container.offerIds,
   addId: (container, id) => container.addofferIds(id),

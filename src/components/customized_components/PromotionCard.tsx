@@ -6,7 +6,11 @@ import { formatDate } from '../../locale/dates';
 import type { CatalogueItem } from '../../models/catalogueItem';
 import type { PromotionSide } from '../../pages/promotionSides';
 import { useServiceProvider } from '../../provider/servicesProvider';
+import { AppLocalizations } from '../../locale/localization';
 import { api } from '../../services/api';
+import { OrderedSwitch } from '../../services/orderedSwitch';
+import { failureMessage } from '../../services/requestFailure';
+import { ui } from '../../services/ui';
 import { colors } from '../../themes/theme';
 import { customNetworkImage as CustomNetworkImage } from './customNetworkImage';
 import { StyledAlert } from './StyledAlert';
@@ -39,19 +43,33 @@ type Props = { side: PromotionSide; item: CatalogueItem; onEdit: (id: number) =>
 export function PromotionCard({ side, item, onEdit }: Props) {
   const container = useServiceProvider();
   const { width } = useWindowDimensions();
+  const texts = AppLocalizations.of();
   const [available, setAvailable] = useState(item.isAvailable === true);
   const [confirming, setConfirming] = useState(false);
   const id = item.id ?? 0;
+  const [availability] = useState(
+    () =>
+      new OrderedSwitch(
+        item.isAvailable === true,
+        (next) => api.post1(side.paths.availability, { id: String(id), is_available: next }),
+        setAvailable,
+      ),
+  );
+  const report = (error: unknown) => ui.show_error(failureMessage(error, texts.extra));
 
+  // The switch moves at once; a refused change moves it back.
   const switchTo = (next: boolean) => {
     setAvailable(next);
-    // Sent and forgotten: the switch keeps the provider's choice whatever the answer.
-    api.post1(side.paths.availability, { id: String(id), is_available: next }).catch(() => undefined);
+    availability.change(next, report);
   };
+  // The card goes at once; a refused deletion brings it back.
   const remove = () => {
     setConfirming(false);
     side.removeId(container, id);
-    api.get(side.paths.remove(id)).catch(() => undefined);
+    api.get(side.paths.remove(id)).catch((error: unknown) => {
+      side.addId(container, id);
+      report(error);
+    });
   };
 
   return (

@@ -28,7 +28,5 @@ export async function checkLocationService(): Promise<void> {
   await ui.show_error(locationOffNotice.message, { title: locationOffNotice.title });
 }
 
-// Sent at once, in the order of the changes; the answer is not awaited and a failure is ignored.
-export function sendAvailability(available: boolean): void {
-  api.post1('provider/changeAvailabilty', { is_available: available }).catch(() => undefined);
-}
+export const sendAvailability = (available: boolean) =>
+  api.post1('provider/changeAvailabilty', { is_available: available });

@@ -1,8 +1,13 @@
 import { useEffect, useState } from 'react';
 
+import { AppLocalizations } from '../../locale/localization';
+
 import { ProviderInfo } from '../../models/provider_Info';
 import { api } from '../../services/api';
-import { RequestFailure } from '../../services/requestFailure';
+import { OrderedSwitch } from '../../services/orderedSwitch';
+import { failureMessage, RequestFailure } from '../../services/requestFailure';
+import { ui } from '../../services/ui';
+import { sendAvailability } from './homeStart';
 
 export type InfoLoad = { phase: 'loading' } | { phase: 'failed'; error: unknown } | { phase: 'ready' };
 
@@ -15,7 +20,9 @@ const sessionOver = (error: unknown) =>
 export function useProviderInfo(onSessionOver: () => void) {
   const [attempt, setAttempt] = useState(0);
   const [load, setLoad] = useState<InfoLoad>({ phase: 'loading' });
+  const texts = AppLocalizations.of();
   const [available, setAvailable] = useState(false);
+  const [availability] = useState(() => new OrderedSwitch(false, sendAvailability, setAvailable));
 
   useEffect(() => {
     let live = true;
@@ -25,6 +32,7 @@ export function useProviderInfo(onSessionOver: () => void) {
       .then((reply) => {
         const { info } = ProviderInfo.fromJson(reply);
         if (!live) return;
+        availability.hold(info.isAvailable === true);
         setAvailable(info.isAvailable === true);
         setLoad({ phase: 'ready' });
       })
@@ -46,5 +54,11 @@ export function useProviderInfo(onSessionOver: () => void) {
     setAttempt((n) => n + 1);
   };
 
-  return { load, retry, available, setAvailable };
+  // The switch moves at once; a refused change moves it back.
+  const changeAvailability = (value: boolean) => {
+    setAvailable(value);
+    availability.change(value, (error) => ui.show_error(failureMessage(error, texts.extra)));
+  };
+
+  return { load, retry, available, changeAvailability };
 }
