@@ -27,8 +27,11 @@ export function nameSegments(name: string | null): string[] {
 }
 
 // Written by hand: an object with "3" and "7" members would list them in numeric, not map, order.
+// A service without a readable id cannot be named to the server, so it is left out.
 export function optionsText(prices: ReadonlyMap<string, string>): string {
-  const members = [...prices].map(([id, price]) => `${JSON.stringify(id)}:${JSON.stringify(price)}`);
+  const members = [...prices]
+    .filter(([id]) => id !== priceKey(null))
+    .map(([id, price]) => `${JSON.stringify(id)}:${JSON.stringify(price)}`);
   return `{${members.join(',')}}`;
 }
 

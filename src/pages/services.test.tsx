@@ -5,6 +5,9 @@ import { startTestServer, type TestServer } from '../../tests/testServer';
 import { anOption } from '../models/__fixtures__/replies';
 import { api } from '../services/api';
 import { helper } from '../services/helper';
+import { RequestFailure } from '../services/requestFailure';
+import { noticeQueue } from '../services/ui';
+import { closeNotice } from '../../tests/notices';
 
 let server: TestServer;
 
@@ -46,16 +49,16 @@ describe('servicePage against the server', () => {
     expect(options.slice(0, 3).map((o) => o.price)).toEqual(['0', '125', '333']);
   });
 
-  it('refuses letters, signs and the decimal point in a price', async () => {
+  it('refuses letters, signs, the decimal point and an eighth digit in a price', async () => {
     await openServices();
     fireEvent.press(screen.getByRole('button', { name: 'Nails' }));
     const input = screen.getByLabelText('Manicure Classic');
-    for (const typed of ['200a', '20.5', '-20', '2 0']) {
+    for (const typed of ['200a', '20.5', '-20', '2 0', '20000000']) {
       fireEvent.changeText(input, typed);
       expect(screen.getByLabelText('Manicure Classic').props.value).toBe('200');
     }
-    fireEvent.changeText(input, '2005');
-    expect(screen.getByLabelText('Manicure Classic').props.value).toBe('2005');
+    fireEvent.changeText(input, '2000000');
+    expect(screen.getByLabelText('Manicure Classic').props.value).toBe('2000000');
   });
 
   it('shows the Arabic names in Arabic', async () => {
@@ -100,12 +103,24 @@ describe('servicePage with a given service list', () => {
     expect(sentOptions(post1)).toBe('{"7":"160","3":"90","9":"200","4":"60"}');
   });
 
-  it('goes home after a failed save too', async () => {
-    jest.spyOn(api, 'post2').mockResolvedValue({ options });
-    jest.spyOn(api, 'post1').mockRejectedValue(new Error('down'));
+  it('a refused save says why and stays with the typed prices; a service without an id is not sent', async () => {
+    jest
+      .spyOn(api, 'post2')
+      .mockResolvedValue({ options: [...options, anOption({ id: null, name: 'Hair/Odd' })] });
+    const post1 = jest
+      .spyOn(api, 'post1')
+      .mockRejectedValueOnce(RequestFailure.reply(422, { errors: 'Price too high' }));
     const view = renderScreen('servicePage');
-    fireEvent.press(await screen.findByRole('button', { name: 'Save Changes' }));
-    await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Hair' }));
+    fireEvent.changeText(screen.getByLabelText('Cut Short'), '175');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    await waitFor(() =>
+      expect(noticeQueue.current()).toMatchObject({ look: 'error', message: 'Price too high' }),
+    );
+    expect(view.currentRoute()?.name).toBe('servicePage');
+    expect(screen.getByLabelText('Cut Short').props.value).toBe('175');
+    expect(sentOptions(post1)).toBe('{"7":"175","3":"90","9":"200","4":"60"}');
+    await closeNotice();
   });
 
   it.each([

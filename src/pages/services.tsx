@@ -12,6 +12,8 @@ import { Services } from '../models/services';
 import { useServiceProvider, type serviceProvider } from '../provider/servicesProvider';
 import type { AppStackParamList } from '../routeNames';
 import { api } from '../services/api';
+import { failureMessage } from '../services/requestFailure';
+import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
 import { optionsText, ServiceCatalogue } from './serviceCategories';
 
@@ -54,11 +56,15 @@ function ServicePage({ navigation }: Props) {
   useEffect(() => shareprices(container, catalogue));
 
   const submit = async () => {
+    if (isLoading) return;
     setIsLoading(true);
     try {
       await api.post1('provider/updateServices', { options: optionsText(container.servicesMap) });
-    } catch {
-      // A failed save is not reported: the provider lands on the home screen either way.
+    } catch (error) {
+      // The typed prices stay on the screen for another try.
+      setIsLoading(false);
+      ui.show_error(failureMessage(error, texts.extra));
+      return;
     }
     setIsLoading(false);
     navigation.reset({ index: 0, routes: [{ name: '/home' }] });

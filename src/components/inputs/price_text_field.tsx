@@ -12,6 +12,9 @@ type Props = {
   type?: KeyboardTypeOptions;
 };
 
+// Longer prices are refused as they are typed.
+export const maxPriceDigits = 7;
+
 // The compact price input of a service row: digits only, always left to right.
 function PriceTextField({ accessibilityLabel, value, onChangeText }: Props) {
   return (
@@ -19,9 +22,10 @@ function PriceTextField({ accessibilityLabel, value, onChangeText }: Props) {
       accessibilityLabel={accessibilityLabel}
       value={value}
       onChangeText={(next) => {
-        const accepted = acceptDigits(next, value);
+        const accepted = next.length > maxPriceDigits ? value : acceptDigits(next, value);
         if (accepted !== value) onChangeText(accepted);
       }}
+      maxLength={maxPriceDigits}
       keyboardType="number-pad"
       inputMode="numeric"
       returnKeyType="done"
