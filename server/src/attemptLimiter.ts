@@ -1,35 +1,40 @@
-/** Counts failed attempts per key inside a sliding window; a success clears the key. */
+/**
+ * Counts attempts per key inside a window. An attempt is reserved before it is judged, so a burst of
+ * parallel attempts cannot all get past the limit while the first ones are still being checked.
+ */
 export class AttemptLimiter {
-  private readonly failures = new Map<string, { count: number; resetAt: number }>();
+  private readonly attempts = new Map<string, { count: number; resetAt: number }>();
 
   constructor(
     private readonly max: number,
     private readonly windowMs: number,
   ) {}
 
-  blocked(key: string): boolean {
-    const entry = this.failures.get(key);
-    if (!entry) return false;
-    if (entry.resetAt <= Date.now()) {
-      this.failures.delete(key);
-      return false;
+  /** Takes one attempt for the key; false when the key has used up its attempts. */
+  reserve(key: string): boolean {
+    const current = Date.now();
+    const entry = this.attempts.get(key);
+    if (!entry || entry.resetAt <= current) {
+      this.attempts.set(key, { count: 1, resetAt: current + this.windowMs });
+      if (this.attempts.size > 10_000) this.prune(current);
+      return true;
     }
-    return entry.count >= this.max;
+    if (entry.count >= this.max) return false;
+    entry.count += 1;
+    return true;
   }
 
-  fail(key: string): void {
-    const current = Date.now();
-    const entry = this.failures.get(key);
-    if (entry && entry.resetAt > current) entry.count += 1;
-    else this.failures.set(key, { count: 1, resetAt: current + this.windowMs });
-    if (this.failures.size > 10_000) this.prune(current);
+  /** Gives back a reserved attempt that did not fail. */
+  release(key: string): void {
+    const entry = this.attempts.get(key);
+    if (entry && entry.count > 0) entry.count -= 1;
   }
 
   clear(key: string): void {
-    this.failures.delete(key);
+    this.attempts.delete(key);
   }
 
   private prune(current: number): void {
-    for (const [key, entry] of this.failures) if (entry.resetAt <= current) this.failures.delete(key);
+    for (const [key, entry] of this.attempts) if (entry.resetAt <= current) this.attempts.delete(key);
   }
 }

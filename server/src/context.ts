@@ -10,7 +10,8 @@ export interface Context {
   uploads: UploadStore;
   hub: EventStreamHub;
   notifier: Notifier;
-  limiters: { perMobile: AttemptLimiter; perAddress: AttemptLimiter };
+  limiters: { perMobile: AttemptLimiter; perAddress: AttemptLimiter; passwordChange: AttemptLimiter };
+  limits: { forgotPassword: { perAddress: number; perEmail: number; windowMs: number } };
   sessionTtlMs: number;
   demo: { mobile: string; password: string } | null;
   dummyHash: string;

@@ -1,4 +1,5 @@
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError } from 'fastify';
 import { Writable } from 'node:stream';
 import { AttemptLimiter } from './attemptLimiter';
@@ -41,6 +42,7 @@ export interface ServerOptions {
   publicUrl?: string;
   sessionTtlMs?: number;
   signInLimit?: { perMobile: number; perAddress: number; windowMs: number };
+  forgotPasswordLimit?: { perAddress: number; perEmail: number; windowMs: number };
   /** Firebase service-account JSON file; without it pushes go over the event stream only. */
   fcmServiceAccountFile?: string;
   fcmEndpoint?: string;
@@ -62,6 +64,7 @@ export const defaults = {
   uploadLimitBytes: 5 * 1024 * 1024,
   sessionTtlMs: 30 * 24 * 3600 * 1000,
   signInLimit: { perMobile: 5, perAddress: 50, windowMs: 15 * 60 * 1000 },
+  forgotPasswordLimit: { perAddress: 20, perEmail: 3, windowMs: 60 * 60 * 1000 },
 };
 
 const publicRoutes = new Set([
@@ -107,7 +110,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     limiters: {
       perMobile: new AttemptLimiter(limits.perMobile, limits.windowMs),
       perAddress: new AttemptLimiter(limits.perAddress, limits.windowMs),
+      passwordChange: new AttemptLimiter(limits.perMobile, limits.windowMs),
     },
+    limits: { forgotPassword: options.forgotPasswordLimit ?? defaults.forgotPasswordLimit },
     sessionTtlMs: options.sessionTtlMs ?? defaults.sessionTtlMs,
     demo,
     dummyHash: await hashPassword('not a real password'),
@@ -115,6 +120,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   seedCatalogue(db);
   if (demo) await seedDemo(db, uploads, demo);
 
+  await app.register(fastifyRateLimit, {
+    global: false,
+    errorResponseBuilder: () => new ApiError(429, 'tooManyRequests'),
+  });
   // File names arrive unshortened so that one carrying a path can be refused rather than quietly cut.
   await app.register(fastifyMultipart, {
     preservePath: true,

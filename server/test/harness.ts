@@ -64,7 +64,7 @@ export function call(
   server: { url: string },
   endpoint: string,
   options: Call = {},
-): Promise<{ status: number; body: any }> {
+): Promise<{ status: number; body: any; headers: http.IncomingHttpHeaders }> {
   const headers: Record<string, string> = { lang: options.lang ?? 'en' };
   if (options.token) headers.authorization = `Bearer ${options.token}`;
   let payload: Buffer | undefined;

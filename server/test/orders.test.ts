@@ -1,3 +1,5 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
 import { call, otherMobile, signIn, startTestServer, type TestServer } from './harness';
 
 type Action = [endpoint: string, body: Record<string, string>];
@@ -123,24 +125,28 @@ describe('orders', () => {
     expect(await status(mine)).toBe('1');
   });
 
-  test('a finished order adds to the wallet, the points and the customer rating', async () => {
+  test('a finished order adds to the wallet, the points and the customer rating, in the texts shown', async () => {
+    // The started order's customer has one rating of 5; a 1 makes an average of exactly 3.
     const [id] = await idsWith('5');
     const before = (await call(server, 'provider/orderDetails', { token, body: { id: String(id) } })).body
       .order;
     const wallet = (await call(server, 'provider/collectMyWallet', { token })).body;
     const points = (await call(server, 'provider/points', { token })).body.points;
-    await act(['provider/finishOrder', { rate_value: '1.0', review: 'Late' }], id);
+    await act(['provider/finishOrder', { rate_value: '1', review: 'Late' }], id);
     const after = (await call(server, 'provider/orderDetails', { token, body: { id: String(id) } })).body
       .order;
-    const walletAfter = (await call(server, 'provider/collectMyWallet', { token })).body;
-    expect(Number(walletAfter.collected_amount)).toBe(
-      Number(wallet.collected_amount) + Number(before.total_amount),
-    );
-    expect(Number(walletAfter.provider_amount) + Number(walletAfter.app_amount)).toBeCloseTo(
-      Number(walletAfter.collected_amount),
-    );
+    const collected = Number(wallet.collected_amount) + Number(before.total_amount);
+    const share = Math.round(collected * 20) / 100;
+    expect((await call(server, 'provider/collectMyWallet', { token })).body).toEqual({
+      collected_amount: collected.toFixed(2),
+      provider_amount: (collected - share).toFixed(2),
+      app_amount: share.toFixed(2),
+    });
+    expect(wallet.collected_amount).toMatch(/^\d+\.\d\d$/);
     expect((await call(server, 'provider/points', { token })).body.points).toBe(String(Number(points) + 10));
-    expect(after.review).toBe('Late');
-    expect(Number(after.rate)).toBeLessThan(Number(before.rate));
+    expect([before.rate, after.rate, after.review]).toEqual(['5.0', '3.0', 'Late']);
+    const db = new Database(path.join(server.dataDir, 'marketplace.sqlite'), { readonly: true });
+    expect(db.prepare('SELECT rate_value FROM orders WHERE id = ?').get(id)).toEqual({ rate_value: '1.0' });
+    db.close();
   });
 });

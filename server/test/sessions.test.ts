@@ -13,7 +13,7 @@ import {
 describe('sessions', () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer({ signInLimit: { perMobile: 3, perAddress: 1000, windowMs: 60_000 } });
+    server = await startTestServer();
   });
   afterAll(() => server.close());
 
@@ -46,14 +46,6 @@ describe('sessions', () => {
     const ar = await call(server, 'provider/signIn', { body, lang: 'ar' });
     expect(en).toMatchObject({ status: 401, body: { errors: 'Mobile number or password incorrect' } });
     expect(ar.body.errors).toBe('رقم الموبايل أو كلمة المرور غير صحيحة');
-  });
-
-  test('repeated failures for one number lock that number, even with the right password', async () => {
-    const body = (password: string) => ({ mobile: otherMobile, password, push_token: null });
-    for (let i = 0; i < 3; i++) await call(server, 'provider/signIn', { body: body('wrong') });
-    expect((await call(server, 'provider/signIn', { body: body(demoPassword) })).status).toBe(429);
-    const demo = { ...body(demoPassword), mobile: demoMobile };
-    expect((await call(server, 'provider/signIn', { body: demo })).status).toBe(200);
   });
 
   test('endpoints other than sign-in and terms need a valid bearer token', async () => {
@@ -99,30 +91,6 @@ describe('sessions', () => {
     expect((await call(server, 'provider/points', { token: stale })).status).toBe(401);
   });
 
-  test('password change checks the old password and keeps only the current session', async () => {
-    const other = await startTestServer();
-    try {
-      const current = await signIn(other);
-      const elsewhere = await signIn(other);
-      const wrong = await call(other, 'provider/resetPassword', {
-        token: current,
-        body: { old_password: 'nope', new_password: 'fresh-secret' },
-      });
-      expect(wrong).toMatchObject({ status: 422, body: { errors: 'The old password is not correct' } });
-      const ok = await call(other, 'provider/resetPassword', {
-        token: current,
-        body: { old_password: demoPassword, new_password: 'fresh-secret' },
-      });
-      expect(ok.status).toBe(200);
-      expect((await call(other, 'provider/points', { token: current })).status).toBe(200);
-      expect((await call(other, 'provider/points', { token: elsewhere })).status).toBe(401);
-      await expect(signIn(other, demoMobile, demoPassword)).rejects.toThrow('401');
-      await expect(signIn(other, demoMobile, 'fresh-secret')).resolves.toEqual(expect.any(String));
-    } finally {
-      await other.close();
-    }
-  });
-
   test('expired sessions are refused', async () => {
     const short = await startTestServer({ sessionTtlMs: 50 });
     try {
@@ -152,5 +120,112 @@ describe('sessions', () => {
       { email: 'demo@novira.example', provider_id: 1 },
       { email: 'nobody@x.example', provider_id: null },
     ]);
+  });
+});
+
+describe('guessing limits', () => {
+  let server: TestServer;
+  afterEach(() => server.close());
+  const start = async (perMobile: number, perAddress = 1000) => {
+    server = await startTestServer({ signInLimit: { perMobile, perAddress, windowMs: 60_000 } });
+  };
+  const attempt = async (password: string, mobile = demoMobile) =>
+    (await call(server, 'provider/signIn', { body: { mobile, password, push_token: null } })).status;
+  const change = async (token: string, old_password: string, new_password: string, lang?: 'ar' | 'en') =>
+    call(server, 'provider/resetPassword', { token, lang, body: { old_password, new_password } });
+
+  test('the failure that reaches the limit locks the number, even for the right password', async () => {
+    await start(3);
+    const statuses = [];
+    for (const password of ['wrong', 'wrong', 'wrong', demoPassword]) statuses.push(await attempt(password));
+    expect(statuses).toEqual([401, 401, 401, 429]);
+    expect(await attempt(demoPassword, otherMobile)).toBe(200);
+  });
+
+  test('a burst of parallel guesses gets no more judged than the limit', async () => {
+    await start(4);
+    const burst = await Promise.all(Array.from({ length: 30 }, () => attempt('wrong')));
+    expect(burst.filter((s) => s === 401)).toHaveLength(4);
+    expect(burst.filter((s) => s === 429)).toHaveLength(26);
+    expect(await attempt(demoPassword)).toBe(429);
+  });
+
+  test('a successful sign-in clears the count of its number', async () => {
+    await start(3);
+    const statuses = [];
+    for (const password of ['wrong', 'wrong', demoPassword, 'wrong', 'wrong', demoPassword])
+      statuses.push(await attempt(password));
+    expect(statuses).toEqual([401, 401, 200, 401, 401, 200]);
+  });
+
+  test('failures over many numbers from one address lock the address', async () => {
+    await start(100, 3);
+    for (const mobile of ['01000000007', '01000000008', '01000000009'])
+      expect(await attempt('wrong', mobile)).toBe(401);
+    expect(await attempt(demoPassword)).toBe(429);
+  });
+
+  test('password change checks the old password and keeps only the current session', async () => {
+    await start(5);
+    const current = await signIn(server);
+    const elsewhere = await signIn(server);
+    const wrong = await change(current, 'nope-nope', 'fresh-secret');
+    expect(wrong).toMatchObject({ status: 422, body: { errors: 'The old password is not correct' } });
+    expect((await change(current, demoPassword, 'fresh-secret')).status).toBe(200);
+    expect((await call(server, 'provider/points', { token: current })).status).toBe(200);
+    expect((await call(server, 'provider/points', { token: elsewhere })).status).toBe(401);
+    await expect(signIn(server, demoMobile, demoPassword)).rejects.toThrow('401');
+    await expect(signIn(server, demoMobile, 'fresh-secret')).resolves.toEqual(expect.any(String));
+  });
+
+  test.each([
+    [
+      'a new password equal to the old one',
+      demoPassword,
+      'en',
+      'The new password must differ from the old one',
+    ],
+    ['a new password of 7 characters', 'abcdefg', 'en', 'The new password must have at least 8 characters'],
+    ['a short new password, in Arabic', 'ab', 'ar', 'يجب ألا تقل كلمة المرور الجديدة عن 8 أحرف'],
+  ] as const)('password change refuses %s', async (_, next, lang, message) => {
+    await start(5);
+    const token = await signIn(server);
+    expect(await change(token, demoPassword, next, lang)).toMatchObject({
+      status: 422,
+      body: { errors: message },
+    });
+    expect(await attempt(demoPassword)).toBe(200);
+  });
+
+  test('wrong old passwords are limited per provider, then even the right one is refused', async () => {
+    await start(3);
+    const token = await signIn(server);
+    const statuses = [];
+    for (const old of ['wrong-1', 'wrong-2', 'wrong-3', demoPassword])
+      statuses.push((await change(token, old, 'fresh-secret')).status);
+    expect(statuses).toEqual([422, 422, 422, 429]);
+    const other = await signIn(server, otherMobile);
+    const burst = await Promise.all(
+      Array.from({ length: 10 }, async () => (await change(other, 'x-wrong-x', 'fresh-secret')).status),
+    );
+    expect(burst.filter((s) => s === 422)).toHaveLength(3);
+  });
+
+  test('forgotten password is limited per e-mail and per address, alike for unknown addresses', async () => {
+    server = await startTestServer({ forgotPasswordLimit: { perAddress: 6, perEmail: 2, windowMs: 60_000 } });
+    const ask = async (email: string) =>
+      (await call(server, 'provider/forgotPassword', { body: { email } })).status;
+    const statuses = [];
+    for (const email of ['demo@novira.example', 'DEMO@novira.example ', 'demo@novira.example'])
+      statuses.push(await ask(email));
+    for (const email of ['nobody@x.example', 'nobody@x.example', 'nobody@x.example'])
+      statuses.push(await ask(email));
+    expect(statuses).toEqual([200, 200, 429, 200, 200, 429]);
+    const refused = await call(server, 'provider/forgotPassword', { body: { email: 'third@x.example' } });
+    expect(refused).toMatchObject({
+      status: 429,
+      body: { errors: 'Too many requests, please try again later' },
+    });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
   });
 });

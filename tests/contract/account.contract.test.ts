@@ -147,9 +147,9 @@ describe('catalogue and account through the app’s request routines', () => {
     expect(((await api.get('provider/getGallery')) as { gallery: typeof gallery }).gallery.p6.id).toBe(0);
 
     expect(await api.get('provider/collectMyWallet')).toEqual({
-      collected_amount: expect.any(String),
-      provider_amount: expect.any(String),
-      app_amount: expect.any(String),
+      collected_amount: expect.stringMatching(/^\d+\.\d\d$/),
+      provider_amount: expect.stringMatching(/^\d+\.\d\d$/),
+      app_amount: expect.stringMatching(/^\d+\.\d\d$/),
     });
     expect(Points.fromJson(await api.get('provider/points'))).toEqual({
       points: expect.stringMatching(/^\d+$/),

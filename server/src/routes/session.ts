@@ -9,6 +9,7 @@ import { text } from '../texts';
 
 const deviceTypes = new Set(['ios', 'android', 'web']);
 const maxDevicesPerProvider = 10;
+const minPasswordLength = 8;
 
 export function recordPushToken(
   ctx: Context,
@@ -30,6 +31,9 @@ export function recordPushToken(
   ).run(providerId, providerId, maxDevicesPerProvider);
 }
 
+const emailKey = (body: Record<string, unknown>) =>
+  typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+
 export function sessionRoutes(app: FastifyInstance, ctx: Context) {
   const { db } = ctx;
 
@@ -38,19 +42,20 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context) {
     const mobile = textField(body, 'mobile', { max: 20 });
     const password = textField(body, 'password', { max: 200 });
     const keys = { perMobile: `${mobile}|${request.ip}`, perAddress: request.ip };
-    if (ctx.limiters.perMobile.blocked(keys.perMobile) || ctx.limiters.perAddress.blocked(keys.perAddress)) {
+    const { perMobile, perAddress } = ctx.limiters;
+    // Each guess takes its place in the count before the slow hash, and gives it back if it was right.
+    if (!perMobile.reserve(keys.perMobile)) throw new ApiError(429, 'tooManyAttempts');
+    if (!perAddress.reserve(keys.perAddress)) {
+      perMobile.release(keys.perMobile);
       throw new ApiError(429, 'tooManyAttempts');
     }
     const provider = db.prepare('SELECT id, password_hash FROM providers WHERE mobile = ?').get(mobile) as
       { id: number; password_hash: string } | undefined;
     // Unknown numbers still pay for one hash, so timing does not tell which numbers exist.
     const matches = await verifyPassword(password, provider?.password_hash ?? ctx.dummyHash);
-    if (!provider || !matches) {
-      ctx.limiters.perMobile.fail(keys.perMobile);
-      ctx.limiters.perAddress.fail(keys.perAddress);
-      throw new ApiError(401, 'badLogin');
-    }
-    ctx.limiters.perMobile.clear(keys.perMobile);
+    if (!provider || !matches) throw new ApiError(401, 'badLogin');
+    perMobile.clear(keys.perMobile);
+    perAddress.release(keys.perAddress);
     const lat = coordinate(body, 'provider_lat', 90);
     const lng = coordinate(body, 'provider_lng', 180);
     if (lat !== null && lng !== null)
@@ -82,29 +87,52 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context) {
     return { message: text(request.lang, 'done') };
   });
 
-  app.post('/api/provider/forgotPassword', async (request) => {
-    const email = textField(asBody(request.body), 'email', { max: 200 }).trim();
-    const provider = db.prepare('SELECT id FROM providers WHERE lower(email) = lower(?)').get(email) as
-      { id: number } | undefined;
-    db.prepare('INSERT INTO password_reset_requests (email, provider_id, created_at) VALUES (?, ?, ?)').run(
-      email,
-      provider?.id ?? null,
-      now(),
-    );
-    // The same answer for known and unknown addresses, so the reply does not reveal accounts.
-    return { message: text(request.lang, 'resetRecorded') };
+  const resetLimit = ctx.limits.forgotPassword;
+  // Requests are limited per address by the route and per e-mail once the body is read; both limits
+  // apply to unknown addresses too, so the answer still does not reveal accounts.
+  const perEmail = app.createRateLimit({
+    max: resetLimit.perEmail,
+    timeWindow: resetLimit.windowMs,
+    keyGenerator: (request) => emailKey(asBody(request.body)),
   });
+  app.post(
+    '/api/provider/forgotPassword',
+    { config: { rateLimit: { max: resetLimit.perAddress, timeWindow: resetLimit.windowMs } } },
+    async (request, reply) => {
+      const email = textField(asBody(request.body), 'email', { max: 200 }).trim();
+      const limit = await perEmail(request);
+      if (!limit.isAllowed && limit.isExceeded) {
+        reply.header('retry-after', limit.ttlInSeconds);
+        throw new ApiError(429, 'tooManyRequests');
+      }
+      const provider = db.prepare('SELECT id FROM providers WHERE lower(email) = lower(?)').get(email) as
+        { id: number } | undefined;
+      db.prepare('INSERT INTO password_reset_requests (email, provider_id, created_at) VALUES (?, ?, ?)').run(
+        email,
+        provider?.id ?? null,
+        now(),
+      );
+      // The same answer for known and unknown addresses, so the reply does not reveal accounts.
+      return { message: text(request.lang, 'resetRecorded') };
+    },
+  );
 
   app.post('/api/provider/resetPassword', async (request) => {
     const body = asBody(request.body);
     const oldPassword = textField(body, 'old_password', { max: 200 });
     const newPassword = textField(body, 'new_password', { max: 200 });
+    if ([...newPassword].length < minPasswordLength)
+      throw new ApiError(422, 'passwordTooShort', { min: minPasswordLength });
     const { password_hash } = db
       .prepare('SELECT password_hash FROM providers WHERE id = ?')
       .get(request.providerId) as {
       password_hash: string;
     };
+    // A stolen session must not become a way to guess the password without limit.
+    const key = String(request.providerId);
+    if (!ctx.limiters.passwordChange.reserve(key)) throw new ApiError(429, 'tooManyRequests');
     if (!(await verifyPassword(oldPassword, password_hash))) throw new ApiError(422, 'wrongOldPassword');
+    ctx.limiters.passwordChange.clear(key);
     if (newPassword === oldPassword) throw new ApiError(422, 'samePassword');
     db.prepare('UPDATE providers SET password_hash = ? WHERE id = ?').run(
       await hashPassword(newPassword),
