@@ -14,12 +14,13 @@ const shared = {
 };
 
 module.exports = {
+  // Screen and server tests run against real servers; a loaded CI machine needs the room. Jest
+  // reads the time-out only here, not per project.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
       displayName: 'app',
-      // Screen tests render the whole app against a real server; a loaded CI machine needs the room.
-      testTimeout: 20000,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
     },
     {
