@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBar } from '../components/customized_components/AppBar';
 import { DrawerMenuButton, DrawerScreen } from '../components/customized_components/customDrawer';
 import { FigureCard, FigureRow } from '../components/customized_components/figureCard';
+import { useListRefresh } from '../components/customized_components/listRefreshParts';
 import { LoadFailed } from '../components/customized_components/LoadFailed';
 import { PageSpinner } from '../components/customized_components/PageSpinner';
 import { AppLocalizations } from '../locale/localization';
@@ -20,7 +21,8 @@ const getData = async () => readWalletAmounts(await api.get('provider/collectMyW
 
 function MyWalletScreen({ navigation }: Props) {
   const texts = AppLocalizations.of();
-  const { state, retry } = useLoad(getData);
+  const { state, retry, refresh, refreshing } = useLoad(getData);
+  const { refreshControl, header } = useListRefresh(refreshing, refresh);
   useConnectionCheck(navigation, '/home');
 
   if (state.phase === 'loading') return <PageSpinner />;
@@ -28,7 +30,8 @@ function MyWalletScreen({ navigation }: Props) {
     <DrawerScreen>
       <View style={styles.page}>
         <AppBar title={texts.wallet} leading={<DrawerMenuButton />} />
-        <ScrollView>
+        <ScrollView refreshControl={refreshControl}>
+          {header}
           {state.phase === 'failed' ? (
             <LoadFailed error={state.error} onRetry={retry} />
           ) : (

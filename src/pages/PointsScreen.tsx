@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBar } from '../components/customized_components/AppBar';
 import { DrawerMenuButton, DrawerScreen } from '../components/customized_components/customDrawer';
 import { FigureCard, FigureRow, HeadingBand } from '../components/customized_components/figureCard';
+import { useListRefresh } from '../components/customized_components/listRefreshParts';
 import { LoadFailed } from '../components/customized_components/LoadFailed';
 import { PageSpinner } from '../components/customized_components/PageSpinner';
 import { AppLocalizations } from '../locale/localization';
@@ -20,7 +21,8 @@ const getData = async () => Points.fromJson(await api.get('provider/points'));
 
 function PointsScreen({ navigation }: Props) {
   const texts = AppLocalizations.of();
-  const { state, retry } = useLoad(getData);
+  const { state, retry, refresh, refreshing } = useLoad(getData);
+  const { refreshControl, header } = useListRefresh(refreshing, refresh);
   useConnectionCheck(navigation, '/home');
 
   if (state.phase === 'loading') return <PageSpinner />;
@@ -28,7 +30,8 @@ function PointsScreen({ navigation }: Props) {
     <DrawerScreen>
       <View style={styles.page}>
         <AppBar title={texts.myPoints} leading={<DrawerMenuButton />} />
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
+          {header}
           <HeadingBand text={texts.myPoints} />
           {state.phase === 'failed' ? (
             <LoadFailed error={state.error} onRetry={retry} />

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppBar } from '../components/customized_components/AppBar';
 import { customIndicator as CustomIndicator } from '../components/customized_components/customIndicator';
 import { ListNotice } from '../components/customized_components/ListNotice';
+import { useListRefresh } from '../components/customized_components/listRefreshParts';
 import { PromotionCard } from '../components/customized_components/PromotionCard';
 import { useRows } from '../components/customized_components/useRows';
 import { AppLocalizations } from '../locale/localization';
@@ -22,7 +23,8 @@ function PromotionList({ side, navigation }: Props & { side: PromotionSide }) {
   const texts = AppLocalizations.of();
   const container = useServiceProvider();
   const load = useCallback(async () => side.readList(await api.get(side.paths.list)), [side]);
-  const { rows: items, unreadable, loading, error, retry } = useRows(load);
+  const { rows: items, unreadable, loading, refreshing, error, retry, refresh } = useRows(load);
+  const { refreshControl, header } = useListRefresh(refreshing, refresh);
 
   useEffect(() => {
     const check = setTimeout(() => container.connectionCheck(navigation, '/home'), 0);
@@ -51,7 +53,8 @@ function PromotionList({ side, navigation }: Props & { side: PromotionSide }) {
     <View style={styles.page}>
       <AppBar title={side.title(texts)} />
       <ListNotice error={error} unreadable={unreadable} onRetry={retry} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl}>
+        {header}
         {items.map((item, index) =>
           item.id !== null && ids.includes(item.id) ? (
             <PromotionCard

@@ -6,6 +6,7 @@ import { button8 as Button8 } from '../components/buttons/button8';
 import { AppBar } from '../components/customized_components/AppBar';
 import { GalleryCell } from '../components/customized_components/galleryCell';
 import { GalleryProgressDialog } from '../components/customized_components/GalleryProgressDialog';
+import { useListRefresh } from '../components/customized_components/listRefreshParts';
 import { LoadFailed } from '../components/customized_components/LoadFailed';
 import { PageSpinner } from '../components/customized_components/PageSpinner';
 import { AppLocalizations } from '../locale/localization';
@@ -24,6 +25,7 @@ function GalleryPage({ navigation }: Props) {
   const gallery = useGallery(navigation);
   useConnectionCheck(navigation, '/home');
   const { state, picks } = gallery;
+  const { refreshControl, header } = useListRefresh(gallery.refreshing, gallery.refresh);
 
   if (state.phase === 'loading' || gallery.deleting) return <PageSpinner />;
   const slots = state.phase === 'ready' ? state.value : null;
@@ -33,7 +35,8 @@ function GalleryPage({ navigation }: Props) {
         title={texts.gallery}
         leading={navigation.canGoBack() ? <BackButton onPress={navigation.goBack} /> : undefined}
       />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
+        {header}
         <View style={styles.grid}>
           {rows.map((row) => (
             <View key={row[0]} style={styles.row}>

@@ -42,7 +42,7 @@ const listPaths = (post2: jest.SpyInstance) => post2.mock.calls.map(([path]) => 
 
 async function openHome(language: 'en' | 'ar' = 'en') {
   const view = renderScreen('/home', { language });
-  await screen.findByRole('tab', { name: language === 'en' ? 'Upcoming' : 'القادمه' });
+  await screen.findByRole('tab', { name: language === 'en' ? /^Upcoming/ : /^القادمه/ });
   // The details arrive on their own, beside the lists.
   const detailsFailed = language === 'en' ? 'Your details could not be loaded.' : 'تعذر تحميل بياناتك.';
   await waitFor(() => expect(screen.queryByRole('switch') ?? screen.queryByText(detailsFailed)).toBeTruthy());
@@ -54,21 +54,23 @@ async function waitForLists() {
 }
 
 describe('the home screen', () => {
-  it('opens on Upcoming with only its list fetched; leaving a tab drops it, returning fetches again', async () => {
+  it('opens on Upcoming with its list and the Pending count fetched; leaving a tab drops it, returning fetches again', async () => {
     const post2 = jest.spyOn(api, 'post2');
     await openHome();
     await waitForLists();
-    expect(screen.getByRole('tab', { name: 'Upcoming' })).toBeSelected();
-    expect(listPaths(post2)).toEqual(['provider/upcommingOrders']);
+    expect(screen.getByRole('tab', { name: /^Upcoming/ })).toBeSelected();
+    expect(listPaths(post2)).toEqual(['provider/upcommingOrders', 'provider/pendingOrders']);
     // The demo provider has accepted orders waiting.
     expect(screen.getAllByText('Order', { exact: false }).length).toBeGreaterThan(0);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Pending' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Upcoming' }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Pending/ }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Upcoming/ }));
     await waitForLists();
-    expect(listPaths(post2)).toEqual([
-      'provider/upcommingOrders',
+    // Each tab change fetches the shown list and the count of the other counted tab.
+    expect(listPaths(post2).slice(2).sort()).toEqual([
       'provider/pendingOrders',
+      'provider/pendingOrders',
+      'provider/upcommingOrders',
       'provider/upcommingOrders',
     ]);
   });
@@ -146,7 +148,7 @@ describe('the home screen', () => {
     expect(await screen.findByText(shown, { exact: false })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect((await screen.findAllByRole('button', { name: /^Order : / })).length).toBeGreaterThan(0);
-    expect(post2).toHaveBeenCalledTimes(2);
+    expect(listPaths(post2).filter((path) => path === 'provider/upcommingOrders')).toHaveLength(2);
   });
 
   it('shows the orders that read and a notice for the ones that do not', async () => {
@@ -167,7 +169,7 @@ describe('the home screen', () => {
     jest.spyOn(api, 'gettest').mockImplementation(never);
     const post2 = jest.spyOn(api, 'post2');
     renderScreen('/home');
-    await waitFor(() => expect(listPaths(post2)).toEqual(['provider/upcommingOrders']));
+    await waitFor(() => expect(listPaths(post2)).toContain('provider/upcommingOrders'));
     expect((await screen.findAllByRole('button', { name: /^Order : / })).length).toBeGreaterThan(0);
   });
 

@@ -17,17 +17,21 @@ import { registerPushHandlers } from '../services/pushRouting';
 import { colors } from '../themes/theme';
 import { checkLocationService, reportPosition } from './hooks/homeStart';
 import { useProviderInfo } from './hooks/useProviderInfo';
+import { useTabCounts } from './hooks/useTabCounts';
 import { useTabSwipe } from './hooks/useTabSwipe';
 
 type Props = NativeStackScreenProps<AppStackParamList, '/home'>;
 
 const lists = [
   { label: 'pending', endpoint: 'provider/pendingOrders' },
-  { label: 'upcoming', endpoint: 'provider/upcommingOrders' },
+  { label: 'upcoming', endpoint: 'provider/upcommingOrders', byDay: true },
   { label: 'history', endpoint: 'provider/historyOrders' },
 ] as const;
 
 const firstTab = 1;
+
+// New and upcoming orders are counted on their tabs; the history is not.
+const countedLists = [lists[0].endpoint, lists[1].endpoint];
 
 function HomePage({ navigation }: Props) {
   const texts = AppLocalizations.of();
@@ -35,6 +39,7 @@ function HomePage({ navigation }: Props) {
   const [tabIndex, setTabIndex] = useState(firstTab);
   const { load, retry, available, changeAvailability } = useProviderInfo(() => navigation.replace('/login'));
   const swipe = useTabSwipe(tabIndex, lists.length, setTabIndex);
+  const { counts, report } = useTabCounts(countedLists, lists[tabIndex].endpoint);
 
   useEffect(() => {
     const check = setTimeout(() => container.connectionCheck(navigation, '/home'), 0);
@@ -78,11 +83,17 @@ function HomePage({ navigation }: Props) {
           labels={lists.map((list) => texts[list.label])}
           onTap={setTabIndex}
           controller={tabIndex}
+          counts={lists.map((list) => counts[list.endpoint])}
           height={60}
         />
         {/* Only the shown page exists: leaving a tab drops its list, coming back fetches it again. */}
         <View style={styles.pages} {...swipe.panHandlers}>
-          <OrderCards key={lists[tabIndex].endpoint} endpoint={lists[tabIndex].endpoint} />
+          <OrderCards
+            key={lists[tabIndex].endpoint}
+            endpoint={lists[tabIndex].endpoint}
+            onLoaded={report}
+            byDay={'byDay' in lists[tabIndex]}
+          />
         </View>
       </View>
     </DrawerScreen>

@@ -1,29 +1,70 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { agenda, type AgendaRow } from '../../models/agenda';
 import { readOrderRows, type OrderElement } from '../../models/order';
 import type { AppStackParamList } from '../../routeNames';
 import { api } from '../../services/api';
+import { DayHeader, dayHeaderHeight, NextLabel, nextLabelHeight, useMinuteClock } from './agendaRows';
 import { customIndicator as CustomIndicator } from './customIndicator';
 import { ListNotice } from './ListNotice';
+import { useListRefresh } from './listRefreshParts';
 import { OrderCard, orderCardHeight, orderCardMargin } from './orderCard';
 import { useRows } from './useRows';
 
-type Props = { endpoint: string };
+type Props = {
+  endpoint: string;
+  // Told of every list that arrives, first load and refreshes alike; keep its identity.
+  onLoaded?: (endpoint: string, orders: readonly OrderElement[]) => void;
+  // By appointment time under day headers, the next appointment marked; else the server's order.
+  byDay?: boolean;
+};
 
 const rowLength = orderCardHeight + 2 * orderCardMargin;
 
-const keyOf = (order: OrderElement, index: number) => (order.id === null ? `row-${index}` : String(order.id));
+const heights = { day: dayHeaderHeight, next: nextLabelHeight, order: rowLength } as const;
 
-// One order list, fetched once when it is created.
-function OrderCards({ endpoint }: Props) {
+const keyOf = (row: AgendaRow) => row.key;
+
+const asRows = (orders: readonly OrderElement[]): AgendaRow[] =>
+  orders.map((order, index) => ({
+    kind: 'order',
+    key: order.id === null ? `row-${index}` : String(order.id),
+    order,
+  }));
+
+// One order list, fetched when it is created and again when it is pulled down.
+function OrderCards({ endpoint, onLoaded, byDay = false }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
-  const load = useCallback(async () => readOrderRows(await api.post2(endpoint)), [endpoint]);
-  const { rows, unreadable, loading, error, retry } = useRows(load);
+  const load = useCallback(async () => {
+    const list = readOrderRows(await api.post2(endpoint));
+    onLoaded?.(endpoint, list.items);
+    return list;
+  }, [endpoint, onLoaded]);
+  const { rows, unreadable, loading, refreshing, error, retry, refresh } = useRows(load);
+  const { refreshControl, header, headerHeight } = useListRefresh(refreshing, refresh);
 
   const open = useCallback((id: number) => navigation.push('orderDetailsPage', { id }), [navigation]);
+  const now = useMinuteClock(byDay);
+  const list = useMemo(
+    () => (byDay ? agenda(rows, now, heights, headerHeight) : { rows: asRows(rows), offsets: null }),
+    [byDay, rows, now, headerHeight],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: AgendaRow }) => {
+      switch (item.kind) {
+        case 'day':
+          return <DayHeader day={item.day} now={now} />;
+        case 'next':
+          return <NextLabel at={item.at} now={now} />;
+        case 'order':
+          return <OrderCard order={item.order} onOpen={open} />;
+      }
+    },
+    [now, open],
+  );
 
   if (loading && rows.length === 0) {
     return (
@@ -36,13 +77,19 @@ function OrderCards({ endpoint }: Props) {
     <View style={styles.fill}>
       <ListNotice error={error} unreadable={unreadable} onRetry={retry} />
       <FlatList
-        data={rows}
+        data={list.rows}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <OrderCard order={item} onOpen={open} />}
-        getItemLayout={(_data, index) => ({ length: rowLength, offset: rowLength * index, index })}
+        renderItem={renderItem}
+        getItemLayout={(_data, index) =>
+          list.offsets
+            ? { length: heights[list.rows[index].kind], offset: list.offsets[index], index }
+            : { length: rowLength, offset: headerHeight + rowLength * index, index }
+        }
         initialNumToRender={8}
         windowSize={7}
         removeClippedSubviews
+        refreshControl={refreshControl}
+        ListHeaderComponent={header}
       />
     </View>
   );

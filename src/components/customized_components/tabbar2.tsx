@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppLocalizations } from '../../locale/localization';
 import { colors } from '../../themes/theme';
 
 type Props = {
@@ -8,24 +9,35 @@ type Props = {
   // The selected tab's index.
   controller: number;
   height: number;
+  // Orders waiting under each tab, where known; a count above 0 shows as a badge.
+  counts?: readonly (number | undefined)[];
 };
 
 // A fixed row of equal tabs; the selected one sits on a filled box in the accent colour.
-function Tabbar2({ labels, onTap, controller, height }: Props) {
+function Tabbar2({ labels, onTap, controller, height, counts = [] }: Props) {
+  const { tools } = AppLocalizations.of();
   return (
     <View accessibilityRole="tablist" style={[styles.strip, { height }]}>
       {labels.map((label, index) => {
         const selected = index === controller;
+        const count = counts[index] ?? 0;
         return (
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityLabel={label}
+            accessibilityLabel={count > 0 ? tools.tabCount(label, count) : label}
             aria-selected={selected}
             onPress={() => onTap(index)}
             style={[styles.tab, selected && styles.selected]}
           >
-            <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+            <View style={styles.labelRow}>
+              <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+              {count > 0 ? (
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
+                </View>
+              ) : null}
+            </View>
           </Pressable>
         );
       })}
@@ -41,4 +53,15 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: colors.brand },
   label: { color: colors.lightGrey, fontSize: 16 },
   selectedLabel: { color: colors.white, fontWeight: 'bold' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  badgeText: { color: colors.brand, fontSize: 12, fontWeight: 'bold' },
 });

@@ -6,9 +6,12 @@ export type Rows<T> = {
   rows: readonly T[];
   unreadable: number;
   loading: boolean;
+  // A pull-down refresh is under way; the rows stay shown meanwhile.
+  refreshing: boolean;
   // The last load's failure; the rows from before it stay shown.
   error: unknown;
   retry: () => void;
+  refresh: () => void;
 };
 
 // A list loaded from the server that never blanks on a failure: the rows shown before stay, with the
@@ -18,6 +21,7 @@ export function useRows<T>(load: () => Promise<PartialList<T>>): Rows<T> {
   const [rows, setRows] = useState<readonly T[]>([]);
   const [unreadable, setUnreadable] = useState(0);
   const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<unknown>(null);
 
   useEffect(() => {
@@ -29,11 +33,13 @@ export function useRows<T>(load: () => Promise<PartialList<T>>): Rows<T> {
         setUnreadable(list.unreadable);
         setError(null);
         setLoading(false);
+        setRefreshing(false);
       },
       (failure: unknown) => {
         if (!live) return;
         setError(failure ?? new Error('The list did not load'));
         setLoading(false);
+        setRefreshing(false);
       },
     );
     return () => {
@@ -47,5 +53,10 @@ export function useRows<T>(load: () => Promise<PartialList<T>>): Rows<T> {
     setAttempt((n) => n + 1);
   }, []);
 
-  return { rows, unreadable, loading, error, retry };
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  return { rows, unreadable, loading, refreshing, error, retry, refresh };
 }

@@ -23,7 +23,7 @@ type Navigation = Dispatcher & { dispatch: (action: ReturnType<typeof StackActio
 
 export function useGallery(navigation: Navigation) {
   const texts = AppLocalizations.of();
-  const { state, retry } = useLoad(getGallery);
+  const { state, retry, refresh, refreshing } = useLoad(getGallery);
   const [picks, setPicks] = useState(noPicks);
   const [deleting, setDeleting] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -60,5 +60,5 @@ export function useGallery(navigation: Navigation) {
     }
   };
 
-  return { state, retry, picks, getImage, deleteRequest, deleting, save, saving };
+  return { state, retry, refresh, refreshing, picks, getImage, deleteRequest, deleting, save, saving };
 }

@@ -1,13 +1,32 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import { AppLocalizations } from '../../locale/localization';
+import { failureMessage } from '../../services/requestFailure';
+import { ui } from '../../services/ui';
 
 export type Loaded<T> =
   { phase: 'loading' } | { phase: 'failed'; error: unknown } | { phase: 'ready'; value: T };
 
-// One screen load that can be tried again. `load` must keep its identity (a module-level function),
-// or every redraw would start a new request.
-export function useLoad<T>(load: () => Promise<T>): { state: Loaded<T>; retry: () => void } {
+// One screen load that can be tried again or refreshed. `load` must keep its identity (a
+// module-level function), or every redraw would start a new request.
+export function useLoad<T>(load: () => Promise<T>): {
+  state: Loaded<T>;
+  retry: () => void;
+  refresh: () => void;
+  refreshing: boolean;
+} {
+  const texts = AppLocalizations.of();
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<Loaded<T>>({ phase: 'loading' });
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     let current = true;
@@ -25,5 +44,22 @@ export function useLoad<T>(load: () => Promise<T>): { state: Loaded<T>; retry: (
     setAttempt((n) => n + 1);
   };
 
-  return { state, retry };
+  // What is shown stays while the fresh copy loads; a failed refresh keeps it and says why.
+  const refresh = () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    load()
+      .then(
+        (value) => mounted.current && setState({ phase: 'ready', value }),
+        (error: unknown) => {
+          if (!mounted.current) return;
+          if (state.phase === 'ready')
+            ui.show_error(failureMessage(error, texts.extra), { title: texts.error });
+          else setState({ phase: 'failed', error });
+        },
+      )
+      .finally(() => mounted.current && setRefreshing(false));
+  };
+
+  return { state, retry, refresh, refreshing };
 }

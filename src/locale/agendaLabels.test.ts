@@ -1,0 +1,31 @@
+import { toolTexts } from '../l10n/toolTexts';
+import { appointmentDistance, dayLabel } from './agendaLabels';
+
+const now = new Date(2026, 11, 24, 23, 50);
+const minutesFromNow = (minutes: number) => new Date(now.getTime() + minutes * 60_000);
+
+describe('agenda labels', () => {
+  it.each([
+    ['en', new Date(2026, 11, 24), 'Today'],
+    ['en', new Date(2026, 11, 25), 'Tomorrow'],
+    ['en', new Date(2026, 11, 27), 'Sun 27-12-2026'],
+    ['en', new Date(2026, 11, 23), 'Wed 23-12-2026'],
+    ['ar', new Date(2026, 11, 25), 'غداً'],
+    ['ar', new Date(2027, 0, 1), 'الجمعة 01-01-2027'],
+  ] as const)('%s day %p reads %p', (language, day, label) => {
+    expect(dayLabel(day, now, toolTexts[language], language)).toBe(label);
+  });
+
+  it.each([
+    ['en', 45, 'in 45 min'],
+    ['en', 60, 'in 1 h'],
+    ['en', 125, 'in 2 h 5 min'],
+    ['en', 0, 'starts now'],
+    ['en', -10, 'started 10 min ago'],
+    ['en', 24 * 60, null],
+    ['ar', 45, 'بعد 45 دقيقة'],
+    ['ar', -10, 'بدأ منذ 10 دقيقة'],
+  ] as const)('%s, %p minutes away, reads %p', (language, minutes, label) => {
+    expect(appointmentDistance(minutesFromNow(minutes), now, toolTexts[language])).toBe(label);
+  });
+});

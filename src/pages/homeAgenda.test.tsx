@@ -1,0 +1,65 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../../tests/renderScreen';
+import { startTestServer, type TestServer } from '../../tests/testServer';
+import { formatDate } from '../locale/dates';
+import { anOrder } from '../models/__fixtures__/replies';
+import { api } from '../services/api';
+import { helper } from '../services/helper';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  await server.signIn();
+  await helper.setlang('en');
+});
+afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
+
+const local = (date: Date) => `${formatDate(date, 'yyyy-MM-dd')} ${date.toTimeString().slice(0, 8)}`;
+const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000);
+
+// Newest first, as the server sends them.
+const orders = [
+  anOrder({ id: 3, order_nu: 'C-3', appointment_datetime: local(inMinutes(3 * 24 * 60)) }),
+  anOrder({ id: 2, order_nu: 'B-2', appointment_datetime: local(inMinutes(45)) }),
+  anOrder({ id: 1, order_nu: 'A-1', appointment_datetime: local(inMinutes(-3 * 60)) }),
+];
+
+const cardOrder = () =>
+  screen.getAllByRole('button', { name: /^Order : / }).map((card) => card.props.accessibilityLabel);
+
+describe('the Upcoming agenda', () => {
+  it('puts orders by time under day headers and marks the next one with how soon it is', async () => {
+    const post2 = api.post2.bind(api);
+    jest
+      .spyOn(api, 'post2')
+      .mockImplementation(async (path, ...rest) =>
+        path === 'provider/upcommingOrders' || path === 'provider/historyOrders'
+          ? { orders }
+          : post2(path, ...rest),
+      );
+    renderScreen('/home');
+    await screen.findByLabelText('Next appointment · in 45 min');
+    expect(cardOrder()).toEqual(['Order : A-1', 'Order : B-2', 'Order : C-3']);
+    const headers = screen.getAllByRole('header').map((header) => header.props.children);
+    // Three hours ago and in 45 minutes may straddle midnight.
+    expect(headers).toContain(
+      formatDate(inMinutes(45), 'yyyy-MM-dd') === formatDate(new Date(), 'yyyy-MM-dd') ? 'Today' : 'Tomorrow',
+    );
+    expect(headers).toContain(formatDate(inMinutes(3 * 24 * 60), 'EEE  dd-MM-yyyy').replace('  ', ' '));
+
+    // The history keeps the server's order, without headers.
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    await waitFor(() => expect(cardOrder()).toEqual(['Order : C-3', 'Order : B-2', 'Order : A-1']));
+    expect(screen.queryByText('Today')).toBeNull();
+    expect(screen.queryByLabelText(/^Next appointment/)).toBeNull();
+  });
+
+  it('speaks Arabic', async () => {
+    jest.spyOn(api, 'post2').mockResolvedValue({ orders });
+    renderScreen('/home', { language: 'ar' });
+    expect(await screen.findByLabelText('الموعد القادم · بعد 45 دقيقة')).toBeTruthy();
+  });
+});
