@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
-// Arguments the screens read; ids arrive as text when a route is opened from a web address.
-export type OrderRouteArgs = { id: number | string; status?: string; alldata?: unknown };
+// Arguments the screens read; ids arrive as text when a route is opened from a web address, so
+// every argument is one a web address can hold.
+export type OrderRouteArgs = { id: number | string; status?: string };
 // A package or offer to edit; the named routes themselves are also opened without one.
 export type PromotionRouteArgs = { id?: number | string } | undefined;
 

@@ -29,7 +29,7 @@ function MyWalletScreen({ navigation }: Props) {
   return (
     <DrawerScreen>
       <View style={styles.page}>
-        <AppBar title={texts.wallet} leading={<DrawerMenuButton />} />
+        <AppBar title={texts.wallet} back leading={<DrawerMenuButton />} />
         <ScrollView refreshControl={refreshControl}>
           {header}
           {state.phase === 'failed' ? (

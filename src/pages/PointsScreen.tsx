@@ -29,7 +29,7 @@ function PointsScreen({ navigation }: Props) {
   return (
     <DrawerScreen>
       <View style={styles.page}>
-        <AppBar title={texts.myPoints} leading={<DrawerMenuButton />} />
+        <AppBar title={texts.myPoints} back leading={<DrawerMenuButton />} />
         <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
           {header}
           <HeadingBand text={texts.myPoints} />

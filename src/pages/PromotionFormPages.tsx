@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton } from '../components/buttons/BackButton';
 import { button as Button } from '../components/buttons/button';
 import { AppBar } from '../components/customized_components/AppBar';
 import { PromotionForm } from '../forms/PromotionForm';
@@ -40,10 +39,9 @@ function FormPage({
     return () => clearTimeout(check);
   }, [container, navigation]);
 
-  const leading = navigation.canGoBack() ? <BackButton onPress={() => navigation.goBack()} /> : undefined;
   return (
     <View style={styles.page}>
-      <AppBar title={side.title(texts)} leading={leading} />
+      <AppBar title={side.title(texts)} back />
       <KeyboardAvoidingView style={styles.panel} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {id === null ? (
           <View style={styles.missing}>

@@ -51,7 +51,7 @@ function PromotionList({ side, navigation }: Props & { side: PromotionSide }) {
   const ids = side.ids(container);
   return (
     <View style={styles.page}>
-      <AppBar title={side.title(texts)} />
+      <AppBar title={side.title(texts)} back />
       <ListNotice error={error} unreadable={unreadable} onRetry={retry} />
       <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl}>
         {header}

@@ -28,7 +28,7 @@ function TermsScreen({ navigation }: Props) {
   return (
     <DrawerScreen>
       <View style={styles.page}>
-        <AppBar title="" leading={<DrawerMenuButton />} />
+        <AppBar title="" back leading={<DrawerMenuButton />} />
         <HeadingBand text={texts.tc} />
         {state.phase === 'failed' ? (
           <LoadFailed error={state.error} onRetry={retry} />

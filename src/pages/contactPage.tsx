@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../components/buttons/BackButton';
 import { AppBar } from '../components/customized_components/AppBar';
 import { HeadingBand } from '../components/customized_components/figureCard';
 import { contactForm as ContactForm } from '../forms/contactForm';
@@ -19,7 +18,7 @@ function ContactPage({ navigation }: Props) {
     <View style={styles.page}>
       <AppBar
         title={texts.contactus}
-        leading={navigation.canGoBack() ? <BackButton onPress={navigation.goBack} /> : undefined}
+        back
       />
       <HeadingBand text={texts.contactus} />
       <View style={styles.card}>

@@ -27,7 +27,7 @@ function ForgetPassword({ navigation }: Props) {
         resizeMode="stretch"
       />
       <View style={styles.bar}>
-        <BackButton onPress={() => navigation.goBack()} color="#D87EA8" />
+        <BackButton color="#D87EA8" />
       </View>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Image

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../components/buttons/BackButton';
 import { button8 as Button8 } from '../components/buttons/button8';
 import { AppBar } from '../components/customized_components/AppBar';
 import { GalleryCell } from '../components/customized_components/galleryCell';
@@ -33,7 +32,7 @@ function GalleryPage({ navigation }: Props) {
     <View style={styles.page}>
       <AppBar
         title={texts.gallery}
-        leading={navigation.canGoBack() ? <BackButton onPress={navigation.goBack} /> : undefined}
+        back
       />
       <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
         {header}

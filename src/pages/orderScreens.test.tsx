@@ -121,10 +121,9 @@ describe('start', () => {
     const { status } = await orderDetails(id);
     const view = await open('orderDetailsPage', id);
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
-    expect(view.currentRoute()).toMatchObject({
-      name: '/onther-notification-page',
-      params: { id, status, alldata: expect.objectContaining({ id, status_id: '3' }) },
-    });
+    // Only values a web address can hold.
+    expect(view.currentRoute()).toMatchObject({ name: '/onther-notification-page' });
+    expect(view.currentRoute()?.params).toEqual({ id, status });
     await screen.findByRole('button', { name: 'Finish' });
     expect((await orderDetails(id)).status_id).toBe('5');
   });

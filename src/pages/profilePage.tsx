@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../components/buttons/BackButton';
 import { AppBar } from '../components/customized_components/AppBar';
 import { profileForm as ProfileForm } from '../forms/profileForm';
 import { AppLocalizations } from '../locale/localization';
@@ -18,7 +17,7 @@ function ProfilePage({ navigation }: Props) {
     <View style={styles.page}>
       <AppBar
         title={texts.myProfile}
-        leading={navigation.canGoBack() ? <BackButton onPress={navigation.goBack} /> : undefined}
+        back
       />
       <ProfileForm />
     </View>

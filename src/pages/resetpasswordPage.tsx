@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../components/buttons/BackButton';
 import { AppBar } from '../components/customized_components/AppBar';
 import { resetpasseordForm as ResetPasseordForm } from '../forms/resetpasseordForm';
 import { AppLocalizations } from '../locale/localization';
@@ -23,7 +22,7 @@ function ResetPasswordPage({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <AppBar title={texts.resetpassword} leading={<BackButton onPress={() => navigation.goBack()} />} />
+      <AppBar title={texts.resetpassword} back />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <ResetPasseordForm />
       </ScrollView>

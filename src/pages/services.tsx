@@ -108,7 +108,7 @@ function ServicePage({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <AppBar title={texts.services} />
+      <AppBar title={texts.services} back />
       <View style={styles.body}>{body()}</View>
     </View>
   );

@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton } from '../components/buttons/BackButton';
 import { AppBar } from '../components/customized_components/AppBar';
 import { LanguageDialog } from '../components/customized_components/LanguageDialog';
 import { isRtl } from '../locale/locale';
@@ -67,7 +66,7 @@ function SettingPage({ navigation }: Props) {
     <View style={styles.page}>
       <AppBar
         title={texts.setting}
-        leading={navigation.canGoBack() ? <BackButton onPress={navigation.goBack} /> : undefined}
+        back
       />
       <View style={styles.list}>
         {entries.map(({ title, onPress }) => (

@@ -1,20 +1,40 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  CommonActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { isRtl } from '../../locale/locale';
 import { AppLocalizations } from '../../locale/localization';
+import { helper } from '../../services/helper';
 import { colors } from '../../themes/theme';
 
-type Props = { onPress: () => void; color?: string };
+type Navigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'dispatch'>;
 
-// The app bar's way back; the arrow points to the start side of the current language.
+// A screen opened from a web address has nothing behind it: back then leads to where the app starts.
+export async function goBackOrStart(navigation: Navigation): Promise<void> {
+  if (navigation.canGoBack()) {
+    navigation.goBack();
+    return;
+  }
+  const signedIn = Boolean(await helper.tokenCheck());
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: signedIn ? '/home' : '/login' }] }));
+}
+
+type Props = { onPress?: () => void; color?: string };
+
+// The way back; the arrow points to the start side of the current language.
 export function BackButton({ onPress, color = colors.white }: Props) {
   const texts = AppLocalizations.of();
+  const navigation = useNavigation();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={texts.extra.back}
-      onPress={onPress}
+      onPress={onPress ?? (() => goBackOrStart(navigation))}
       hitSlop={12}
     >
       <MaterialIcons

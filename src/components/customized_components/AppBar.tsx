@@ -1,19 +1,23 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BackButton } from '../buttons/BackButton';
 import { colors } from '../../themes/theme';
 import { AppBarContainer } from './AppBarContainer';
 
 type Props = {
   title: string;
-  // Placed before the title, e.g. the drawer's menu button or a back button.
+  // A screen pushed on another shows the way back first.
+  back?: boolean;
+  // Placed before the title (after the way back), e.g. the drawer's menu button.
   leading?: ReactNode;
 };
 
 // The title row every screen's app bar shares: title at the start, logo at the end.
-export function AppBar({ title, leading }: Props) {
+export function AppBar({ title, back = false, leading }: Props) {
   return (
     <View style={styles.bar}>
+      {back ? <BackButton /> : null}
       {leading}
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {title}

@@ -17,7 +17,7 @@ import type { Order } from '../../models/notificationOrder';
 import { useServiceProvider } from '../../provider/servicesProvider';
 import { colors } from '../../themes/theme';
 import { ratingOf, useOrderLoad } from './orderLoad';
-import { goHomeFresh, leave } from './orderNavigation';
+import { goHomeFresh } from './orderNavigation';
 
 export type SheetKind = 'reject' | 'decline' | 'finish';
 
@@ -77,7 +77,7 @@ export function OrderScreen({
   if (load.phase === 'failed') {
     return (
       <SafeAreaView style={styles.page}>
-        <AppBar title={t.order} leading={<BackButton onPress={() => leave(navigation)} />} />
+        <AppBar title={t.order} back />
         <View style={[styles.fill, styles.centre]}>
           <LoadFailed error={load.error} onRetry={load.retry} />
         </View>
@@ -92,9 +92,12 @@ export function OrderScreen({
   return (
     <SafeAreaView style={styles.page}>
       {barStyle === 'logo' ? (
-        <AppBar title={title(order)} />
+        <AppBar title={title(order)} back />
       ) : (
         <View style={styles.centredBar}>
+          <View style={styles.barStart}>
+            <BackButton />
+          </View>
           <Text accessibilityRole="header" style={styles.centredTitle}>
             {title(order)}
           </Text>
@@ -132,6 +135,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
   centredBar: { height: 56, backgroundColor: colors.appBar, alignItems: 'center', justifyContent: 'center' },
+  barStart: { position: 'absolute', start: 16, top: 0, bottom: 0, justifyContent: 'center' },
   centredTitle: { color: colors.white, fontSize: 20, fontWeight: '500' },
   centre: { justifyContent: 'center' },
   actions: {

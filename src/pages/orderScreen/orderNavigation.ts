@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { Order } from '../../models/notificationOrder';
+import type { Order } from '../../models/notificationOrder';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
@@ -24,15 +24,6 @@ export function openCompletion(navigation: Navigation, order: Order): void {
     StackActions.push('/onther-notification-page', {
       id: order.id,
       status: order.status,
-      alldata: Order.toJson(order),
     }),
   );
-}
-
-// Opened from a web address there is nothing behind the screen: back then means home.
-export function leave(
-  navigation: Navigation & Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack'>,
-): void {
-  if (navigation.canGoBack()) navigation.goBack();
-  else goHomeFresh(navigation);
 }

@@ -1,0 +1,65 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { bookOrder } from '../../tests/orders';
+import { renderScreen } from '../../tests/renderScreen';
+import { startTestServer, type TestServer } from '../../tests/testServer';
+import { navigationRef } from '../navigationRef';
+import type { AppStackParamList } from '../routeNames';
+import { helper } from '../services/helper';
+
+let server: TestServer;
+let orderId: number;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  await server.signIn();
+  orderId = await bookOrder('5');
+});
+afterAll(() => server.close());
+
+type Case = [keyof AppStackParamList, 'en' | 'ar'];
+
+const pushed: Case[] = [
+  ['orderDetailsPage', 'ar'],
+  ['/notification-order-screen', 'en'],
+  ['/onther-notification-page', 'ar'],
+  ['servicePage', 'en'],
+  ['/PackagesList', 'ar'],
+  ['/offers-list-screen', 'en'],
+  ['/CreatePackagePage', 'ar'],
+  ['/offer-update-screen', 'en'],
+  ['/Gallery', 'ar'],
+  ['profilePage', 'en'],
+  ['settingPage', 'ar'],
+  ['resetpasswordPage', 'en'],
+  ['MyWalletScreen', 'ar'],
+  ['/points-screen', 'en'],
+  ['TermsScreen', 'ar'],
+  ['/contact-us-screen', 'en'],
+];
+
+const backName = { en: 'Back', ar: 'رجوع' };
+
+describe('every pushed screen has a way back in its app bar', () => {
+  it.each(pushed)('%s in %s, opened with nothing behind it, leads home', async (name, language) => {
+    const view = renderScreen(name, { language, params: { id: orderId } as never });
+    fireEvent.press(await screen.findByRole('button', { name: backName[language] }));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
+  });
+
+  it('goes back to the screen underneath when there is one', async () => {
+    const view = renderScreen('/home');
+    await screen.findByRole('switch');
+    act(() => navigationRef.navigate('/PackagesList'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it('leads a signed-out user from a reloaded password recovery to the login', async () => {
+    await helper.setUserToken({ token: null });
+    const view = renderScreen('/forget-pass');
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('/login'));
+  });
+});
