@@ -16,10 +16,7 @@ function ContactPage({ navigation }: Props) {
   useConnectionCheck(navigation, '/contact-us-screen');
   return (
     <View style={styles.page}>
-      <AppBar
-        title={texts.contactus}
-        back
-      />
+      <AppBar title={texts.contactus} back />
       <HeadingBand text={texts.contactus} />
       <View style={styles.card}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -30,10 +30,7 @@ function GalleryPage({ navigation }: Props) {
   const slots = state.phase === 'ready' ? state.value : null;
   return (
     <View style={styles.page}>
-      <AppBar
-        title={texts.gallery}
-        back
-      />
+      <AppBar title={texts.gallery} back />
       <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
         {header}
         <View style={styles.grid}>

@@ -145,7 +145,7 @@ describe('a failed load', () => {
     await screen.findByRole('alert');
 
     fireEvent.press(screen.getByRole('button', { name: back }));
-    expect(view.currentRoute()?.name).toBe('/home');
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
   });
 
   it('the dialog route without an order id shows the failure and sends nothing', async () => {

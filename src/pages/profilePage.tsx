@@ -15,10 +15,7 @@ function ProfilePage({ navigation }: Props) {
   useConnectionCheck(navigation, '/home');
   return (
     <View style={styles.page}>
-      <AppBar
-        title={texts.myProfile}
-        back
-      />
+      <AppBar title={texts.myProfile} back />
       <ProfileForm />
     </View>
   );

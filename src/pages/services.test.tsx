@@ -83,7 +83,10 @@ describe('servicePage with a given service list', () => {
     const post1 = jest.spyOn(api, 'post1').mockResolvedValue({});
     const view = renderScreen('servicePage');
     await screen.findByRole('button', { name: 'Hair' });
-    const headers = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    const headers = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel)
+      .filter((name) => name !== 'Back');
     expect(headers.slice(0, 3)).toEqual(['Hair', 'Nails', 'Massage']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Hair' }));

@@ -64,10 +64,7 @@ function SettingPage({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <AppBar
-        title={texts.setting}
-        back
-      />
+      <AppBar title={texts.setting} back />
       <View style={styles.list}>
         {entries.map(({ title, onPress }) => (
           <Pressable
