@@ -21,6 +21,7 @@ module.exports = {
     {
       ...shared,
       displayName: 'app',
+      setupFilesAfterEnv: ['<rootDir>/tests/setup/screenWaits.ts'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
     },
     {
