@@ -52,16 +52,29 @@ describe('signing in', () => {
     await page.context().close();
   });
 
-  // The stream is addressed by the push token that this browser sent with its sign-in.
-  it('receives a booking as a push message while signed in', async () => {
+  // The stream carries the session and names the push token that this browser sent with its sign-in.
+  it('receives a booking as a push message while signed in, and only with the session', async () => {
     const page = await openPage(browser);
+    const signInReply = page.waitForResponse('**/api/provider/signIn');
     await signIn(page, { language: 'en' });
+    const session = ((await (await signInReply).json()) as { token: string }).token;
     // A plain string: the test's compiler must not rewrite what runs inside the page.
-    const received = page.evaluate<string>(`new Promise((resolve) => {
+    const open = (authorization: string) => `(async () => {
       const token = encodeURIComponent(localStorage.getItem('web_push_token') || '');
-      const source = new EventSource('/api/push/stream?token=' + token);
-      source.onmessage = (event) => { source.close(); resolve(event.data); };
-    })`);
+      const response = await fetch('/api/push/stream?token=' + token, { headers: ${authorization} });
+      if (!response.ok) return 'refused ' + response.status;
+      const reader = response.body.getReader();
+      const decoder = new TextDecoder();
+      let text = '';
+      for (;;) {
+        const { value } = await reader.read();
+        text += decoder.decode(value, { stream: true });
+        const data = /^data: (.*)$/m.exec(text);
+        if (data) { reader.cancel(); return data[1]; }
+      }
+    })()`;
+    expect(await page.evaluate<string>(open('{}'))).toBe('refused 401');
+    const received = page.evaluate<string>(open(`{ authorization: 'Bearer ${session}' }`));
     await page.waitForTimeout(300);
     await book();
     const payload = JSON.parse(await received) as { data: { status: string; id: string } };

@@ -122,6 +122,14 @@ const migrations: string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  // A push token lives exactly as long as the session it came with.
+  `
+  DELETE FROM push_tokens WHERE session_hash IS NULL OR session_hash NOT IN (SELECT token_hash FROM sessions);
+  CREATE INDEX push_tokens_by_session ON push_tokens(session_hash);
+  CREATE TRIGGER session_ends_push_tokens AFTER DELETE ON sessions BEGIN
+    DELETE FROM push_tokens WHERE session_hash = old.token_hash;
+  END;
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

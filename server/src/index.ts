@@ -11,7 +11,7 @@ import { ApiError } from './errors';
 import { redactPaths, requestSerializer } from './logging';
 import { FcmSender, readServiceAccount } from './push/fcm';
 import { Notifier } from './push/notifier';
-import { EventStreamHub } from './push/sse';
+import { EventStreamHub, type StreamLimits } from './push/sse';
 import type { PushSender } from './push/types';
 import { galleryRoutes } from './routes/gallery';
 import { orderRoutes } from './routes/orders';
@@ -43,6 +43,8 @@ export interface ServerOptions {
   sessionTtlMs?: number;
   signInLimit?: { perMobile: number; perAddress: number; windowMs: number };
   forgotPasswordLimit?: { perAddress: number; perEmail: number; windowMs: number };
+  /** Open push streams: a provider's oldest is closed past its share; past the total, 503. */
+  streamLimit?: StreamLimits;
   /** Firebase service-account JSON file; without it pushes go over the event stream only. */
   fcmServiceAccountFile?: string;
   fcmEndpoint?: string;
@@ -65,6 +67,7 @@ export const defaults = {
   sessionTtlMs: 30 * 24 * 3600 * 1000,
   signInLimit: { perMobile: 5, perAddress: 50, windowMs: 15 * 60 * 1000 },
   forgotPasswordLimit: { perAddress: 20, perEmail: 3, windowMs: 60 * 60 * 1000 },
+  streamLimit: { perProvider: 10, total: 1000 },
 };
 
 const publicRoutes = new Set([
@@ -72,7 +75,6 @@ const publicRoutes = new Set([
   // Whoever forgot the password has no session to show.
   '/api/provider/forgotPassword',
   '/api/termsConditions',
-  '/api/push/stream',
   '/api/dev/book',
 ]);
 const hostPattern = /^[A-Za-z0-9.\-:[\]]+$/;
@@ -91,7 +93,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const db = openDatabase(options.dataDir);
   const uploads = new UploadStore(options.dataDir);
   const app = Fastify({ logger: loggerOption(options.logger), bodyLimit: 256 * 1024, trustProxy: false });
-  const hub = new EventStreamHub();
+  const hub = new EventStreamHub(options.streamLimit ?? defaults.streamLimit);
   const senders: PushSender[] = [hub, ...(options.extraPushSenders ?? [])];
   if (options.fcmServiceAccountFile) {
     senders.push(new FcmSender(readServiceAccount(options.fcmServiceAccountFile), options.fcmEndpoint));

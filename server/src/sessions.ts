@@ -3,6 +3,8 @@ import { hashToken, newToken } from './secrets';
 
 export function createSession(db: Db, providerId: number, ttlMs: number): string {
   const token = newToken();
+  // Expired sessions go, and their push tokens with them.
+  db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(Date.now());
   db.prepare('INSERT INTO sessions (token_hash, provider_id, expires_at) VALUES (?, ?, ?)').run(
     hashToken(token),
     providerId,
@@ -18,15 +20,17 @@ export function sessionProvider(db: Db, token: string): number | null {
   return row && row.expires_at > Date.now() ? row.provider_id : null;
 }
 
-export function revokeSession(db: Db, token: string): void {
-  db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
+/** Ends a session; answers the digests of the sessions that ended. */
+export function revokeSession(db: Db, token: string): string[] {
+  const hash = hashToken(token);
+  return db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash).changes > 0 ? [hash] : [];
 }
 
-export function revokeOtherSessions(db: Db, providerId: number, keepToken: string): void {
-  db.prepare('DELETE FROM sessions WHERE provider_id = ? AND token_hash <> ?').run(
-    providerId,
-    hashToken(keepToken),
-  );
+export function revokeOtherSessions(db: Db, providerId: number, keepToken: string): string[] {
+  const rows = db
+    .prepare('DELETE FROM sessions WHERE provider_id = ? AND token_hash <> ? RETURNING token_hash')
+    .all(providerId, hashToken(keepToken)) as { token_hash: string }[];
+  return rows.map((row) => row.token_hash);
 }
 
 export function bearerToken(header: string | undefined): string | null {

@@ -6,29 +6,44 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 import { FcmSender, readServiceAccount } from '../src/push/fcm';
 import type { PushMessage } from '../src/push/types';
-import { call, signIn, startTestServer, type TestServer } from './harness';
+import Database from 'better-sqlite3';
+import {
+  call,
+  demoMobile,
+  demoPassword,
+  otherMobile,
+  signIn,
+  startTestServer,
+  type TestServer,
+} from './harness';
 
-/** Opens the event stream and resolves with the first message event. */
-function firstEvent(server: TestServer, token: string) {
-  let ready: () => void;
-  const connected = new Promise<void>((resolve) => (ready = resolve));
-  const event = new Promise<PushMessage>((resolve, reject) => {
-    const request = http.get(`${server.url}/api/push/stream?token=${token}`, (response) => {
+/** Opens the event stream with a session; `event` is the first message, or 'ended' when the stream ends. */
+function openStream(server: TestServer, token: string, session?: string) {
+  let answered: (status: number) => void;
+  const status = new Promise<number>((resolve) => (answered = resolve));
+  let request: http.ClientRequest;
+  const event = new Promise<PushMessage | 'ended'>((resolve, reject) => {
+    const headers = session ? { authorization: `Bearer ${session}` } : undefined;
+    request = http.get(`${server.url}/api/push/stream?token=${token}`, { headers }, (response) => {
+      answered(response.statusCode ?? 0);
       let buffer = '';
       response.on('data', (chunk: Buffer) => {
         buffer += chunk.toString('utf8');
-        if (buffer.includes(': connected')) ready();
         const data = /^data: (.*)$/m.exec(buffer);
         if (data) {
           resolve(JSON.parse(data[1]));
           request.destroy();
         }
       });
+      response.on('end', () => resolve('ended'));
+      response.on('close', () => resolve('ended'));
     });
     request.on('error', reject);
   });
-  return { connected, event };
+  return { status, event, close: () => request.destroy() };
 }
+
+const silence = (ms = 200) => new Promise((resolve) => setTimeout(() => resolve('silent'), ms));
 
 describe('push over the event stream', () => {
   let server: TestServer;
@@ -45,8 +60,8 @@ describe('push over the event stream', () => {
       body: { push_token: 'web-device-token-1', device_type: 'android' },
     });
     expect(refreshed.status).toBe(200);
-    const stream = firstEvent(server, 'web-device-token-1');
-    await stream.connected;
+    const stream = openStream(server, 'web-device-token-1', token);
+    expect(await stream.status).toBe(200);
     const booked = await call(server, '/api/dev/book', { body: {} });
     expect(booked.status).toBe(200);
     expect(await stream.event).toEqual({
@@ -62,21 +77,123 @@ describe('push over the event stream', () => {
     );
   });
 
-  test('after logging out the device is no longer told about orders', async () => {
+  test.each([
+    ['logging out', (s: TestServer, token: string) => call(s, 'provider/logOut', { token })],
+    [
+      'a password change on another device',
+      async (s: TestServer) =>
+        call(s, 'provider/resetPassword', {
+          token: await signIn(s),
+          body: { old_password: demoPassword, new_password: 'fresh-secret' },
+        }),
+    ],
+  ])('after %s the device is no longer told about orders and its stream ends', async (_, end) => {
     const token = await signIn(server);
     await call(server, 'provider/refreshPushToken', {
       token,
-      body: { push_token: 'device-token-2', device_type: 'ios' },
+      body: { push_token: 'device-token-2', device_type: 'android' },
     });
-    await call(server, 'provider/logOut', { token });
-    const stream = firstEvent(server, 'device-token-2');
-    await stream.connected;
+    const stream = openStream(server, 'device-token-2', token);
+    expect(await stream.status).toBe(200);
+    expect((await end(server, token)).status).toBe(200);
+    expect(await Promise.race([stream.event, silence(1000)])).toBe('ended');
+    const again = openStream(server, 'device-token-2', token);
+    expect(await again.status).toBe(401);
+    const db = new Database(path.join(server.dataDir, 'marketplace.sqlite'), { readonly: true });
+    expect(db.prepare('SELECT token FROM push_tokens').all()).toEqual([]);
+    db.close();
+  });
+
+  test('an expired session takes its push token with it', async () => {
+    const short = await startTestServer({ sessionTtlMs: 300 });
+    try {
+      const token = await signIn(short);
+      await call(short, 'provider/refreshPushToken', {
+        token,
+        body: { push_token: 'device-token-3', device_type: 'android' },
+      });
+      const stream = openStream(short, 'device-token-3', token);
+      expect(await stream.status).toBe(200);
+      await new Promise((resolve) => setTimeout(resolve, 350));
+      await call(short, '/api/dev/book', { body: {} });
+      expect(await Promise.race([stream.event, silence()])).toBe('silent');
+      stream.close();
+    } finally {
+      await short.close();
+    }
+  });
+
+  test('the stream answers only a live session of the provider that registered the token', async () => {
+    const mine = await signIn(server);
+    const other = await signIn(server, otherMobile);
+    await call(server, 'provider/refreshPushToken', {
+      token: mine,
+      body: { push_token: 'device-token-4', device_type: 'android' },
+    });
+    const attempts: [string, string, string | undefined, number][] = [
+      ['no session', 'device-token-4', undefined, 401],
+      ['a forged session', 'device-token-4', 'forged-session', 401],
+      ["another provider's session", 'device-token-4', other, 404],
+      ['a token nobody registered', 'device-token-5', mine, 404],
+    ];
+    for (const [name, pushToken, session, expected] of attempts) {
+      const stream = openStream(server, pushToken, session);
+      expect([name, await stream.status]).toEqual([name, expected]);
+      stream.close();
+    }
+  });
+
+  test('another provider cannot take a token over by refreshing; a fresh sign-in on the device moves it', async () => {
+    const mine = await signIn(server);
+    const other = await signIn(server, otherMobile);
+    const register = (token: string) =>
+      call(server, 'provider/refreshPushToken', {
+        token,
+        body: { push_token: 'device-token-6', device_type: 'android' },
+      });
+    expect((await register(mine)).status).toBe(200);
+    expect((await register(other)).status).toBe(409);
+    const stream = openStream(server, 'device-token-6', mine);
+    expect(await stream.status).toBe(200);
     await call(server, '/api/dev/book', { body: {} });
-    const outcome = await Promise.race([
-      stream.event,
-      new Promise((resolve) => setTimeout(() => resolve('silent'), 200)),
-    ]);
-    expect(outcome).toBe('silent');
+    expect(await stream.event).toMatchObject({ data: { status: '1' } });
+    const moved = await call(server, 'provider/signIn', {
+      body: { mobile: otherMobile, password: demoPassword, push_token: 'device-token-6' },
+    });
+    expect(moved.status).toBe(200);
+    expect((await call(server, 'provider/getInfo', { token: moved.body.token })).body.info.push_token).toBe(
+      'device-token-6',
+    );
+  });
+
+  test('open streams are capped: a provider keeps its newest, the server refuses past its total', async () => {
+    const capped = await startTestServer({ streamLimit: { perProvider: 2, total: 3 } });
+    const open: ReturnType<typeof openStream>[] = [];
+    try {
+      const streamFor = async (mobile: string, pushToken: string) => {
+        const token = await signIn(capped, mobile);
+        await call(capped, 'provider/refreshPushToken', {
+          token,
+          body: { push_token: pushToken, device_type: 'android' },
+        });
+        const stream = openStream(capped, pushToken, token);
+        open.push(stream);
+        return stream;
+      };
+      const first = await streamFor(demoMobile, 'cap-token-1');
+      for (const [mobile, pushToken] of [
+        [demoMobile, 'cap-token-2'],
+        [demoMobile, 'cap-token-3'],
+      ])
+        expect(await (await streamFor(mobile, pushToken)).status).toBe(200);
+      expect(await first.event).toBe('ended');
+      expect(await (await streamFor(otherMobile, 'cap-token-4')).status).toBe(200);
+      const refused = await streamFor(otherMobile, 'cap-token-5');
+      expect(await refused.status).toBe(503);
+    } finally {
+      open.forEach((stream) => stream.close());
+      await capped.close();
+    }
   });
 
   test('refreshPushToken refuses unknown device types', async () => {
@@ -244,12 +361,15 @@ describe('FCM sender', () => {
       let bothArrived: () => void;
       const browserConnected = new Promise<void>((resolve) => (connected = resolve));
       const browserGotBoth = new Promise<void>((resolve) => (bothArrived = resolve));
-      const browser = http.get(`${server.url}/api/push/stream?token=live-browser`, (response) =>
-        response.on('data', (chunk: Buffer) => {
-          if (chunk.includes(': connected')) connected();
-          browserEvents += (chunk.toString('utf8').match(/^data: /gm) ?? []).length;
-          if (browserEvents >= 2) bothArrived();
-        }),
+      const browser = http.get(
+        `${server.url}/api/push/stream?token=live-browser`,
+        { headers: { authorization: `Bearer ${token}` } },
+        (response) =>
+          response.on('data', (chunk: Buffer) => {
+            if (chunk.includes(': connected')) connected();
+            browserEvents += (chunk.toString('utf8').match(/^data: /gm) ?? []).length;
+            if (browserEvents >= 2) bothArrived();
+          }),
       );
       await browserConnected;
       const before = received.length;

@@ -3,6 +3,13 @@ import type { Db } from '../db';
 import type { Lang } from '../texts';
 import type { PushMessage, PushSender } from './types';
 
+interface Device {
+  token: string;
+  device_type: string;
+  lang: Lang;
+  session_hash: string;
+}
+
 /** Sends one message to every device of a provider, worded in each device's language. */
 export class Notifier {
   constructor(
@@ -12,14 +19,18 @@ export class Notifier {
   ) {}
 
   async notifyProvider(providerId: number, build: (lang: Lang) => PushMessage): Promise<void> {
+    // Only tokens whose session is still live are addressed.
     const devices = this.db
-      .prepare('SELECT token, device_type, lang FROM push_tokens WHERE provider_id = ?')
-      .all(providerId) as { token: string; device_type: string; lang: Lang }[];
+      .prepare(
+        `SELECT p.token, p.device_type, p.lang, p.session_hash FROM push_tokens p
+         JOIN sessions s ON s.token_hash = p.session_hash WHERE p.provider_id = ? AND s.expires_at > ?`,
+      )
+      .all(providerId, Date.now()) as Device[];
     await Promise.all(devices.map((device) => this.deliver(device, build(device.lang))));
   }
 
-  private async deliver(device: { token: string; device_type: string }, message: PushMessage): Promise<void> {
-    const target = { token: device.token, deviceType: device.device_type };
+  private async deliver(device: Device, message: PushMessage): Promise<void> {
+    const target = { token: device.token, deviceType: device.device_type, sessionHash: device.session_hash };
     const results = await Promise.all(
       this.senders.map((sender) =>
         sender.send(target, message).catch((error: unknown) => {

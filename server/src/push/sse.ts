@@ -1,12 +1,35 @@
 import type { ServerResponse } from 'node:http';
 import type { PushMessage, PushResult, PushSender, PushTarget } from './types';
 
-/** Delivers push messages to browsers holding an open event stream for their push token. */
+interface Stream {
+  res: ServerResponse;
+  token: string;
+  sessionHash: string;
+  providerId: number;
+}
+
+export interface StreamLimits {
+  perProvider: number;
+  total: number;
+}
+
+/**
+ * Delivers push messages to browsers holding an open event stream. A stream belongs to the session that
+ * opened it and hears only pushes addressed to its token under that same session.
+ */
 export class EventStreamHub implements PushSender {
-  private readonly streams = new Map<string, Set<ServerResponse>>();
+  private readonly byToken = new Map<string, Set<Stream>>();
+  private readonly byProvider = new Map<number, Set<Stream>>();
+  private open = 0;
   private nextId = 1;
 
-  attach(token: string, res: ServerResponse): void {
+  constructor(private readonly limits: StreamLimits) {}
+
+  get full(): boolean {
+    return this.open >= this.limits.total;
+  }
+
+  attach(token: string, sessionHash: string, providerId: number, res: ServerResponse): void {
     res.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache, no-transform',
@@ -14,28 +37,47 @@ export class EventStreamHub implements PushSender {
       'x-accel-buffering': 'no',
     });
     res.write(': connected\n\n');
-    const set = this.streams.get(token) ?? new Set();
-    set.add(res);
-    this.streams.set(token, set);
+    const stream: Stream = { res, token, sessionHash, providerId };
+    const set = this.byToken.get(token) ?? new Set();
+    set.add(stream);
+    this.byToken.set(token, set);
+    const mine = this.byProvider.get(providerId) ?? new Set();
+    mine.add(stream);
+    this.byProvider.set(providerId, mine);
+    this.open += 1;
+    // A provider's newest device wins: past its share, its oldest stream is closed.
+    if (mine.size > this.limits.perProvider) mine.values().next().value?.res.end();
     // Proxies and browsers drop silent connections; a comment line keeps it open.
     const keepAlive = setInterval(() => res.write(': ping\n\n'), 15_000);
     res.on('close', () => {
       clearInterval(keepAlive);
-      set.delete(res);
-      if (set.size === 0 && this.streams.get(token) === set) this.streams.delete(token);
+      this.open -= 1;
+      set.delete(stream);
+      if (set.size === 0 && this.byToken.get(token) === set) this.byToken.delete(token);
+      mine.delete(stream);
+      if (mine.size === 0 && this.byProvider.get(providerId) === mine) this.byProvider.delete(providerId);
     });
   }
 
   async send(target: PushTarget, message: PushMessage): Promise<PushResult> {
-    const set = this.streams.get(target.token);
-    if (!set || set.size === 0) return 'skipped';
+    const streams = [...(this.byToken.get(target.token) ?? [])].filter(
+      (s) => s.sessionHash === target.sessionHash,
+    );
+    if (streams.length === 0) return 'skipped';
     const frame = `id: ${this.nextId++}\ndata: ${JSON.stringify(message)}\n\n`;
-    for (const res of set) res.write(frame);
+    for (const stream of streams) stream.res.write(frame);
     return 'sent';
   }
 
+  /** Ends the streams of sessions that were revoked. */
+  closeSessions(hashes: string[]): void {
+    if (hashes.length === 0) return;
+    const ended = new Set(hashes);
+    for (const set of this.byToken.values())
+      for (const stream of set) if (ended.has(stream.sessionHash)) stream.res.end();
+  }
+
   closeAll(): void {
-    for (const set of this.streams.values()) for (const res of set) res.end();
-    this.streams.clear();
+    for (const set of this.byToken.values()) for (const stream of set) stream.res.end();
   }
 }

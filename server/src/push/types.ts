@@ -6,6 +6,8 @@ export interface PushMessage {
 export interface PushTarget {
   token: string;
   deviceType: string;
+  /** Digest of the session the token was registered with. */
+  sessionHash?: string;
 }
 
 /** 'unregistered' tells the caller to forget the token; 'skipped' means this sender cannot reach it. */

@@ -1,17 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { ApiError, invalid } from '../errors';
+import { ApiError, invalid, notFound } from '../errors';
+import { hashToken } from '../secrets';
 import { bookDemoOrder } from '../demo/booking';
 
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 export function pushRoutes(app: FastifyInstance, ctx: Context) {
-  // Browsers cannot send headers with an event stream, so the push token itself addresses it.
+  // The stream carries the session as a bearer token and names the push token that session registered.
   app.get<{ Querystring: { token?: string } }>('/api/push/stream', async (request, reply) => {
     const token = request.query.token;
     if (typeof token !== 'string' || token.length < 8 || token.length > 4096) throw invalid('token');
+    const sessionHash = hashToken(request.sessionToken);
+    const registered = ctx.db
+      .prepare('SELECT 1 FROM push_tokens WHERE token = ? AND provider_id = ? AND session_hash = ?')
+      .get(token, request.providerId, sessionHash);
+    if (!registered) throw notFound();
+    if (ctx.hub.full) {
+      reply.header('retry-after', '30');
+      throw new ApiError(503, 'busy');
+    }
     reply.hijack();
-    ctx.hub.attach(token, reply.raw);
+    ctx.hub.attach(token, sessionHash, request.providerId, reply.raw);
   });
 
   if (ctx.demo) {

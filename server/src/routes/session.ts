@@ -61,7 +61,7 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context) {
     if (lat !== null && lng !== null)
       db.prepare('UPDATE providers SET lat = ?, lng = ? WHERE id = ?').run(lat, lng, provider.id);
     // A stale token left on the device is replaced by the new session.
-    if (typeof body.token === 'string') revokeSession(db, body.token);
+    if (typeof body.token === 'string') ctx.hub.closeSessions(revokeSession(db, body.token));
     const token = createSession(db, provider.id, ctx.sessionTtlMs);
     const pushToken = body.push_token;
     if (typeof pushToken === 'string' && pushToken.length > 0 && pushToken.length <= 4096) {
@@ -73,8 +73,7 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   app.get('/api/provider/logOut', async (request) => {
-    db.prepare('DELETE FROM push_tokens WHERE session_hash = ?').run(hashToken(request.sessionToken));
-    revokeSession(db, request.sessionToken);
+    ctx.hub.closeSessions(revokeSession(db, request.sessionToken));
     return { message: text(request.lang, 'done') };
   });
 
@@ -83,6 +82,14 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context) {
     const pushToken = textField(body, 'push_token', { max: 4096 });
     const deviceType = textField(body, 'device_type', { max: 20 });
     if (!deviceTypes.has(deviceType)) throw invalid('device_type');
+    // Only a fresh sign-in on the device moves a token that another provider's live session holds.
+    const holder = db
+      .prepare(
+        `SELECT p.provider_id FROM push_tokens p JOIN sessions s ON s.token_hash = p.session_hash
+         WHERE p.token = ? AND s.expires_at > ?`,
+      )
+      .get(pushToken, Date.now()) as { provider_id: number } | undefined;
+    if (holder && holder.provider_id !== request.providerId) throw new ApiError(409, 'pushTokenTaken');
     recordPushToken(ctx, request, request.providerId, pushToken, deviceType, request.sessionToken);
     return { message: text(request.lang, 'done') };
   });
@@ -138,7 +145,7 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context) {
       await hashPassword(newPassword),
       request.providerId,
     );
-    revokeOtherSessions(db, request.providerId, request.sessionToken);
+    ctx.hub.closeSessions(revokeOtherSessions(db, request.providerId, request.sessionToken));
     return { message: text(request.lang, 'done') };
   });
 }
