@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openPage, screenshot as save } from './support/browser';
+import { baseUrl, launchBrowser, openPage, screenshot as save, settled } from './support/browser';
 import { loginTexts, signIn, type Language } from './support/session';
 
 let browser: Browser;
@@ -75,7 +75,7 @@ describe.each(['en', 'ar'] as const)('the home screen in %s', (language: Languag
     ] as const) {
       await page.getByRole('tab', { name: t.tabs[index] }).click();
       await page.getByRole('tab', { name: t.tabs[index], selected: true }).waitFor();
-      await page.waitForLoadState('networkidle');
+      await settled(page);
       await screenshot(page, `home-${name}-${language}`);
     }
 

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { call, otherMobile, png, signIn as apiSignIn } from '../server/test/harness';
 import { extraTexts } from '../src/l10n/extraTexts';
 import { messages_en } from '../src/l10n/messages_en';
-import { launchBrowser, openPage } from './support/browser';
+import { launchBrowser, openPage, settled } from './support/browser';
 import { removeData, startOwnServer, type OwnServer } from './support/servers';
 import { demoProvider, signIn } from './support/session';
 
@@ -70,7 +70,7 @@ describe('security in the browser', () => {
     page.on('console', (message) => consoleText.push(message.text()));
     for (const path of ['home', 'profile', 'wallet', 'Gallery', 'settings', 'reset-password']) {
       await page.goto(`${server.url}/${path}`);
-      await page.waitForLoadState('networkidle');
+      await settled(page);
     }
     const stored = (await page.evaluate(pageStorage)) as string;
     // The log did see the session at work, with the token and password kept out.
@@ -181,7 +181,7 @@ describe('security in the browser', () => {
     await page.getByRole('button', { name: t.send }).waitFor();
     await page.goto(`${server.url}/Gallery`);
     await page.getByRole('button', { name: t.savechanges }).waitFor();
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     const shown = (await page.evaluate('document.body.innerText')) as string;
     const pictures = (await page.evaluate(
       `[...document.querySelectorAll('img')].map((img) => img.src)`,

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page, type Request } from 'playwright-core';
 
 export const baseUrl = () => {
   const url = process.env.E2E_BASE_URL;
@@ -32,7 +32,38 @@ export async function openPage(browser: Browser, options: BrowserContextOptions 
     permissions: ['geolocation'],
     ...options,
   });
-  return context.newPage();
+  const page = await context.newPage();
+  trackRequests(page);
+  return page;
+}
+
+// A signed-in page holds its push stream open, so Playwright's 'networkidle' never comes: settled()
+// waits for every other request instead.
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+function trackRequests(page: Page) {
+  const open = new Set<Request>();
+  inFlight.set(page, open);
+  page.on('request', (request) => {
+    if (!request.url().includes('/api/push/stream')) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/** Resolves once the page has loaded and no request but the push stream was open for half a second. */
+export async function settled(page: Page, timeoutMs = 30_000): Promise<void> {
+  await page.waitForLoadState('load');
+  const open = inFlight.get(page);
+  if (!open) throw new Error('settled() needs a page made by openPage()');
+  const started = Date.now();
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < 500) {
+    if (Date.now() - started > timeoutMs)
+      throw new Error(`Requests still open: ${[...open].map((r) => r.url())}`);
+    if (open.size > 0) quietSince = Date.now();
+    await page.waitForTimeout(50);
+  }
 }
 
 const screenshotDir = join(__dirname, '../../artifacts/screenshots');
