@@ -8,3 +8,9 @@ export async function closeNotice(): Promise<void> {
   if (!notice) throw new Error('No notice bar is shown');
   await act(async () => noticeQueue.dismiss(notice.id));
 }
+
+// A bar a test left up would stand in front of the next test's notices.
+export function clearNotices(): void {
+  for (let notice = noticeQueue.current(); notice; notice = noticeQueue.current())
+    noticeQueue.dismiss(notice.id);
+}

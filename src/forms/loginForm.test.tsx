@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeDevice } from '../../tests/fakes/location';
+import { clearNotices } from '../../tests/notices';
 import { credentialValues, resetStores } from '../../tests/fakes/sessionStores';
 import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
@@ -9,6 +10,7 @@ import { messages_en } from '../l10n/messages_en';
 import { api } from '../services/api';
 import { helper } from '../services/helper';
 import { mobileCheck } from './loginChecks';
+import { locationOffMessage } from './loginForm';
 
 let server: TestServer;
 
@@ -24,7 +26,13 @@ beforeEach(async () => {
 });
 
 // The server runs in this process, so timers stay real: faking them would stall it too.
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  clearNotices();
+});
+
+// Refused sign-ins go to a number nobody holds, leaving the demo number's attempt limit alone.
+const unknownMobile = '01099999999';
 
 async function fillAndLogin(mobile: string, password: string, texts = messages_en) {
   fireEvent.changeText(screen.getByLabelText(texts.mobileno), mobile);
@@ -78,6 +86,56 @@ describe('login form', () => {
     await fillAndLogin('01000000000', 'demo1234');
     await waitFor(() => screen.getByText('Successfuly Login'), { timeout: 4000 });
     expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a position (refused, no fix, none in time) says so, sends nothing, takes the next tap', async () => {
+    fakeDevice.position = null;
+    const post = jest.spyOn(api, 'post');
+    renderScreen('/login');
+    await fillAndLogin('01000000000', 'demo1234');
+    await screen.findByText(locationOffMessage);
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.queryByText(messages_en.loginmsg1)).toBeNull();
+    expect(post).not.toHaveBeenCalled();
+
+    fakeDevice.reset();
+    await fillAndLogin(unknownMobile, 'demo1234');
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    await screen.findByText(messages_en.loginmsg1);
+  });
+
+  it('takes the next tap as soon as a refused sign-in has stopped its spinner', async () => {
+    const post = jest.spyOn(api, 'post');
+    renderScreen('/login');
+    await fillAndLogin(unknownMobile, 'demo1234');
+    await screen.findByText(messages_en.loginmsg1);
+    await waitFor(() => expect(screen.getByRole('button', { name: messages_en.login })).toBeEnabled());
+
+    await fillAndLogin(unknownMobile, 'demo1234');
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+  });
+
+  it('sends one sign-in for a double tap', async () => {
+    const post = jest.spyOn(api, 'post');
+    renderScreen('/login');
+    fireEvent.changeText(screen.getByLabelText(messages_en.mobileno), unknownMobile);
+    fireEvent.changeText(screen.getByLabelText(messages_en.password), 'demo1234');
+    act(() => {
+      fireEvent.press(screen.getByLabelText(messages_en.login));
+      fireEvent.press(screen.getByLabelText(messages_en.login));
+    });
+    await screen.findByText(messages_en.loginmsg1);
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not take a reply with an empty token as signed in', async () => {
+    jest.spyOn(api, 'post').mockResolvedValue({ token: '' });
+    const { currentRoute } = renderScreen('/login');
+    await fillAndLogin('01000000000', 'demo1234');
+    await screen.findByText(messages_en.loginmsg1);
+    expect(screen.queryByText('Successfuly Login')).toBeNull();
+    expect(await helper.getToken()).toBeNull();
+    expect(currentRoute()?.name).toBe('/login');
   });
 
   it('shows "Mobile number or password Incorrect" titled Error when the server refuses', async () => {

@@ -57,8 +57,17 @@ function LoginForm({ pushToken }: Props) {
     if (!form.validate()) return;
     Keyboard.dismiss();
     setLoading(true);
+    let position: Position;
     try {
-      const position: Position = await location.currentPosition();
+      position = await location.currentPosition();
+    } catch {
+      // A provider with the right password must not be told it is wrong; the notice is not waited
+      // for, so the button takes the next tap at once.
+      setLoading(false);
+      ui.show_error(locationOffMessage, { title: 'Error' });
+      return;
+    }
+    try {
       const reply = await auth.login(mobile, password, pushToken, position.latitude, position.longitude);
       setLoading(false);
       const token = tokenOf(reply);
@@ -69,7 +78,7 @@ function LoginForm({ pushToken }: Props) {
       navigation.replace('/home');
     } catch {
       setLoading(false);
-      await ui.show_error(texts.loginmsg1, { title: texts.error });
+      ui.show_error(texts.loginmsg1, { title: texts.error });
     }
   };
 

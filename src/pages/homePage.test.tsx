@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { fakeDevice } from '../../tests/fakes/location';
 import { credentialValues } from '../../tests/fakes/sessionStores';
-import { closeNotice } from '../../tests/notices';
+import { clearNotices, closeNotice } from '../../tests/notices';
 import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
 import { drawerEntries, isBuilt } from '../components/customized_components/drawerEntries';
@@ -29,9 +29,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  // A bar a test left up would stand in front of the next test's notices.
-  for (let notice = noticeQueue.current(); notice; notice = noticeQueue.current())
-    noticeQueue.dismiss(notice.id);
+  clearNotices();
 });
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

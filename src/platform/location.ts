@@ -3,10 +3,25 @@ import * as Location from 'expo-location';
 export type Position = { latitude: number; longitude: number };
 
 export class LocationUnavailable extends Error {
-  constructor(reason: string) {
-    super(reason);
+  constructor(reason: string, options?: { cause?: unknown }) {
+    super(reason, options);
     this.name = 'LocationUnavailable';
   }
+}
+
+const defaultFixTimeoutMs = 10_000;
+
+// Indoors, or in a browser without a position source, a fix may never come; sign-in must not wait on it.
+export function fixTimeoutMs(): number {
+  const configured = Number(process.env.EXPO_PUBLIC_LOCATION_TIMEOUT_MS);
+  return Number.isFinite(configured) && configured > 0 ? configured : defaultFixTimeoutMs;
+}
+
+async function fix(): Promise<Position> {
+  const permission = await Location.requestForegroundPermissionsAsync();
+  if (!permission.granted) throw new LocationUnavailable('Location permission refused');
+  const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+  return { latitude: coords.latitude, longitude: coords.longitude };
 }
 
 // The device's location service: is it on, the system prompt to switch it on, a high-accuracy fix.
@@ -23,10 +38,22 @@ export const location = {
     return Location.hasServicesEnabledAsync();
   },
 
+  // Every way of not getting a position (refused, no fix, no answer in time, an origin the browser
+  // gives none to) ends as LocationUnavailable. On the web the permission request is itself a fix
+  // attempt, so the time limit covers both steps.
   async currentPosition(): Promise<Position> {
-    const permission = await Location.requestForegroundPermissionsAsync();
-    if (!permission.granted) throw new LocationUnavailable('Location permission refused');
-    const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
-    return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeUp = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new LocationUnavailable('No position in time')), fixTimeoutMs());
+    });
+    try {
+      return await Promise.race([fix(), timeUp]);
+    } catch (error) {
+      throw error instanceof LocationUnavailable
+        ? error
+        : new LocationUnavailable('No position', { cause: error });
+    } finally {
+      clearTimeout(timer);
+    }
   },
 };

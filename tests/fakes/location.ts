@@ -1,5 +1,7 @@
 import type { Position } from '../../src/platform/location';
 
+export class LocationUnavailable extends Error {}
+
 // A device whose location service, prompt answer and position a test decides.
 // Plain functions, so that jest.restoreAllMocks() in a test file cannot empty them.
 export const fakeDevice = {
@@ -23,9 +25,7 @@ export const location = {
     return fakeDevice.serviceOn;
   },
   currentPosition: async (): Promise<Position> => {
-    if (!fakeDevice.serviceOn || !fakeDevice.position) throw new Error('No position');
+    if (!fakeDevice.serviceOn || !fakeDevice.position) throw new LocationUnavailable('No position');
     return fakeDevice.position;
   },
 };
-
-export class LocationUnavailable extends Error {}
