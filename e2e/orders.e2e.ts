@@ -42,6 +42,18 @@ async function screenshot(page: Page, name: string) {
   await save(page, name);
 }
 
+// The new-order chime: heard at least once while it rings, and marked silent once answered.
+const chimeHeard = (page: Page) =>
+  page.waitForFunction(() => {
+    const chime = document.getElementById('new-order-alert') as HTMLAudioElement | null;
+    return chime !== null && !chime.paused && chime.dataset.wanted === 'yes';
+  });
+const chimeSilent = (page: Page) =>
+  page.waitForFunction(() => {
+    const chime = document.getElementById('new-order-alert') as HTMLAudioElement | null;
+    return chime !== null && chime.paused && chime.dataset.wanted === 'no';
+  });
+
 async function book(): Promise<number> {
   const reply = await postJson(`${baseUrl()}/api/dev/book`);
   expect(reply.status).toBe(200);
@@ -69,14 +81,17 @@ describe.each(['ar', 'en'] as const)('orders in %s', (language) => {
     const goToOrder = page.getByRole('button', { name: 'Go to Order' });
     await goToOrder.waitFor();
     await page.getByText(/^#\d+$/).waitFor();
+    await chimeHeard(page);
     await screenshot(page, `order-dialog-${language}`);
 
     await goToOrder.click();
     await page.waitForURL(`**/notification-order-screen?id=${id}**`);
     await page.getByRole('button', { name: 'Accept' }).waitFor();
+    await chimeHeard(page);
     await screenshot(page, `order-incoming-${language}`);
     await page.getByRole('button', { name: 'Accept' }).click();
     await page.waitForURL('**/home');
+    await chimeSilent(page);
 
     // Accepted: its details now offer the card's Cancel.
     await openDetails(page, id);

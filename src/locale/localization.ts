@@ -1,5 +1,6 @@
 import { createContext, use } from 'react';
 
+import { alertTexts, type AlertTexts } from '../l10n/alertTexts';
 import type { MessageKey, MessageLookup } from '../l10n/MessageLookup';
 import { extraTexts, type ExtraTexts } from '../l10n/extraTexts';
 import { lookupMessages, registerMessages } from '../l10n/messages_all';
@@ -12,12 +13,14 @@ export class AppLocalizations {
   readonly locale: Locale;
   readonly extra: ExtraTexts;
   readonly tools: ToolTexts;
+  readonly alerts: AlertTexts;
 
   private constructor(locale: Locale) {
     this.locale = locale;
     this.catalogue = lookupMessages(localeName(locale));
     this.extra = extraTexts[appLanguage(locale)];
     this.tools = toolTexts[appLanguage(locale)];
+    this.alerts = alertTexts[appLanguage(locale)];
   }
 
   // Selects the catalogue and makes the locale the default of date formatting.

@@ -1,9 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
 import { button8 as Button8 } from '../components/buttons/button8';
 import { isToday } from '../locale/dates';
 import type { Order } from '../models/notificationOrder';
 import type { RootStackParamList } from '../routeNames';
+import { newOrderAlert } from '../services/newOrderAlert';
 import { actionColors } from './orderScreen/actionColors';
 import { startAndOpenCompletion, useAccept } from './orderScreen/orderActions';
 import { parseOrderId } from './orderScreen/orderLoad';
@@ -41,13 +43,22 @@ function IncomingActions({ order, orderId, openSheet }: ActionProps) {
   const navigation = useNavigation();
   // A failed accept keeps the provider here, free to try again.
   const { accepting, accept } = useAccept(navigation, orderId, false);
+  const [answered, setAnswered] = useState(false);
   const size = { width: 100, height: 40, radius: 5 } as const;
+  const waiting = order.statusId === '1' && !answered && !accepting;
+
+  // The chime rings until the provider accepts or opens the reject form.
+  useEffect(() => (waiting ? newOrderAlert.begin() : undefined), [waiting]);
 
   if (order.statusId === '1') {
+    const reject = () => {
+      setAnswered(true);
+      openSheet('reject');
+    };
     return (
       <>
         <Button8 text="Accept" onPress={accept} loading={accepting} color={actionColors.green} {...size} />
-        <Button8 text="Reject" onPress={() => openSheet('reject')} color={actionColors.red} {...size} />
+        <Button8 text="Reject" onPress={reject} color={actionColors.red} {...size} />
       </>
     );
   }

@@ -123,3 +123,17 @@ describe('switching the whole app', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('settingPage');
   });
 });
+
+describe('new-order sound', () => {
+  it('is on at first; turning it off is kept for the next opening', async () => {
+    await openSettings();
+    const sound = () => screen.getByRole('switch', { name: 'New-order sound' });
+    expect(sound().props.value).toBe(true);
+    await act(async () => {
+      fireEvent(sound(), 'valueChange', false);
+    });
+    screen.unmount();
+    await openSettings('ar');
+    expect(screen.getByRole('switch', { name: 'صوت الطلبات الجديدة' }).props.value).toBe(false);
+  });
+});

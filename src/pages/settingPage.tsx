@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
 import { LanguageDialog } from '../components/customized_components/LanguageDialog';
@@ -10,6 +10,7 @@ import { LocaleHelper } from '../locale/LocaleHelper';
 import { AppLocalizations } from '../locale/localization';
 import type { AppStackParamList } from '../routeNames';
 import { helper } from '../services/helper';
+import { newOrderAlert } from '../services/newOrderAlert';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
 
@@ -34,12 +35,17 @@ function SettingPage({ navigation }: Props) {
   const texts = AppLocalizations.of();
   const [chosenLanguage, setChosenLanguage] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
+  const [soundOn, setSoundOn] = useState<boolean | null>(null);
 
   useEffect(() => {
     let current = true;
     getuserlang()
       .then((code) => current && setChosenLanguage(code))
       .catch(() => undefined);
+    newOrderAlert
+      .soundOn()
+      .then((on) => current && setSoundOn(on))
+      .catch(() => current && setSoundOn(true));
     return () => {
       current = false;
     };
@@ -55,6 +61,14 @@ function SettingPage({ navigation }: Props) {
       ui.show_error(noLanguageMessage, { title: noLanguageTitle, duration: 5000 });
     }
     setDialogOpen(false);
+  };
+
+  const changeSound = (on: boolean) => {
+    setSoundOn(on);
+    newOrderAlert.setSoundOn(on).catch(() => {
+      setSoundOn(!on);
+      ui.show_error(texts.extra.requestFailed);
+    });
   };
 
   const entries = [
@@ -83,6 +97,20 @@ function SettingPage({ navigation }: Props) {
             />
           </Pressable>
         ))}
+        {soundOn === null ? null : (
+          <View style={styles.entry}>
+            <View style={styles.fill}>
+              <Text style={styles.title}>{texts.alerts.newOrderSound}</Text>
+              <Text style={styles.hint}>{texts.alerts.newOrderSoundHint}</Text>
+            </View>
+            <Switch
+              accessibilityLabel={texts.alerts.newOrderSound}
+              value={soundOn}
+              onValueChange={changeSound}
+              trackColor={{ true: colors.noticeGreen, false: colors.grey }}
+            />
+          </View>
+        )}
       </View>
       {dialogOpen ? (
         <LanguageDialog
@@ -110,5 +138,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   title: { color: colors.white, fontSize: 16 },
+  hint: { color: colors.white, fontSize: 12, opacity: 0.8, paddingTop: 2 },
+  fill: { flex: 1, paddingEnd: 12, paddingVertical: 8 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -20,3 +20,5 @@ jest.mock('../../src/platform/connectivity', () => require('../fakes/connectivit
 jest.mock('../../src/platform/location', () => require('../fakes/location'));
 
 jest.mock('../../src/platform/externalLinks', () => require('../fakes/externalLinks'));
+
+jest.mock('../../src/platform/alertSound', () => require('../fakes/alertSound'));

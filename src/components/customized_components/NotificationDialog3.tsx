@@ -9,6 +9,7 @@ import { navigationRef } from '../../navigationRef';
 import type { PushPayload } from '../../platform/push';
 import { openRoute } from '../../routeNames';
 import { api } from '../../services/api';
+import { newOrderAlert } from '../../services/newOrderAlert';
 import { orderDialogs } from '../../services/orderDialogs';
 import { colors } from '../../themes/theme';
 import { button8 as Button8 } from '../buttons/button8';
@@ -49,6 +50,9 @@ function NotificationDialog3({ message, onClose, onGoToOrder }: Props) {
       live = false;
     };
   }, [message, attempt]);
+
+  // The chime rings while the dialog waits; closing it or going to the order answers it.
+  useEffect(() => newOrderAlert.begin(), []);
 
   const retry = () => {
     setLoad({ phase: 'loading' });
