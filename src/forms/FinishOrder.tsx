@@ -6,6 +6,7 @@ import { StarRatingInput } from '../components/customized_components/StarRating'
 import { custom_text_field11 as CustomTextField11 } from '../components/inputs/custom_text_field11';
 import { FormScope, useForm } from '../components/inputs/form';
 import { AppLocalizations } from '../locale/localization';
+import { orders } from '../services/orders';
 import { colors } from '../themes/theme';
 import { required, useOrderAction, type OrderFormProps } from './useOrderAction';
 
@@ -15,7 +16,7 @@ export function FinishOrder(props: OrderFormProps) {
   const form = useForm();
   const [review, setReview] = useState('');
   const [rateValue, setRateValue] = useState(0);
-  const { loading, submit } = useOrderAction(form, 'provider/finishOrder', props);
+  const { loading, submit } = useOrderAction(form, orders.finish, props);
   const validator = useMemo(() => required(t.extra.reviewRequired), [t]);
 
   return (

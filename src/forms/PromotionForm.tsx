@@ -15,7 +15,7 @@ import type { PromotionSide } from '../pages/promotionSides';
 import { pickImage, type PickedFile } from '../platform/imagePicker';
 import { useServiceProvider } from '../provider/servicesProvider';
 import type { AppStackParamList } from '../routeNames';
-import { api } from '../services/api';
+import { promotions } from '../services/promotions';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
 import { notEmpty, price, sendFailureText, sendPromotion, sentMessage } from './promotionSend';
@@ -60,7 +60,7 @@ export function PromotionForm({ side, navigation, id }: Props) {
     let live = true;
     const getInfo = async () => {
       try {
-        const item = side.readDetails(await api.get(side.paths.details(id)));
+        const item = await promotions.details(side.kind, id);
         if (!live) return;
         setImageAddress(item.image);
         setTitle(item.title ?? '');

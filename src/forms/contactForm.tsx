@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { button10 as Button10 } from '../components/buttons/button10';
 import { custom_text_field14 as CustomTextField14 } from '../components/inputs/custom_text_field14';
 import { AppLocalizations } from '../locale/localization';
-import { api } from '../services/api';
+import { account } from '../services/account';
 import { failureMessage } from '../services/requestFailure';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
@@ -24,7 +24,7 @@ function ContactForm() {
   const contacutUs = async () => {
     setSending(true);
     try {
-      await api.post1('provider/contact', { subject, message });
+      await account.contact(subject, message);
       await ui.show_flushbar(sentMessage).show();
       navigation.dispatch(StackActions.replace('/home'));
     } catch (error) {

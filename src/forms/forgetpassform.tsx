@@ -6,7 +6,7 @@ import { button as Button } from '../components/buttons/button';
 import { custom_text_field11 as CustomTextField11 } from '../components/inputs/custom_text_field11';
 import { FormScope, useForm } from '../components/inputs/form';
 import { AppLocalizations } from '../locale/localization';
-import { api } from '../services/api';
+import { session } from '../services/session';
 import { failureMessage } from '../services/requestFailure';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
@@ -24,7 +24,7 @@ function ForgetPassForm() {
   const send = async () => {
     if (!form.validate()) return;
     try {
-      await api.post1('provider/forgotPassword', { email });
+      await session.forgotPassword(email);
       await ui.show_flushbar(passwordSentMessage).show();
       navigation.goBack();
     } catch (error) {

@@ -7,10 +7,9 @@ import { PageSpinner } from '../components/customized_components/PageSpinner';
 import { custom_text_field12 as CustomTextField12 } from '../components/inputs/custom_text_field12';
 import { FormScope, useForm, type Validator } from '../components/inputs/form';
 import { AppLocalizations } from '../locale/localization';
-import { Profile, type Info } from '../models/profile';
+import type { Info } from '../models/profile';
 import type { PickedFile } from '../platform/imagePicker';
-import { api } from '../services/api';
-import { multipartForm } from '../services/multipart';
+import { account } from '../services/account';
 import { firstFailureMessage } from '../services/requestFailure';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
@@ -23,9 +22,7 @@ const noValues: Values = { name: '', nickname: '', mobile: '', city: '', area: '
 
 const errorRed = '#FF5252';
 
-async function getuserinfo(): Promise<Info> {
-  return Profile.fromJson(await api.get('provider/getInfo')).info;
-}
+const getuserinfo = account.profile;
 
 function valuesOf(info: Info): Values {
   const { name, nickname, mobile, city, area, address } = info;
@@ -79,13 +76,7 @@ function ProfileForm() {
     if (!form.validate()) return;
     setSaving(true);
     try {
-      const { mobile, name, nickname, address, city, area } = values;
-      // The server reads the fields in this order.
-      const body = multipartForm({ mobile, name, nickname, address, city, area, logo: pickedFile });
-      await api.post1('provider/updateAccount', body, {
-        onSendProgress: progressFn,
-        onRecieveProgress: progressFn,
-      });
+      await account.updateAccount(values, pickedFile, progressFn);
       setErrorMessage(null);
       await ui.show_flushbar(texts.changedsuccessfuly).show();
     } catch (error) {

@@ -1,8 +1,7 @@
 import { expiryText } from '../components/customized_components/dateTimeWheelModel';
 import type { AppLocalizations } from '../locale/localization';
 import type { PickedFile } from '../platform/imagePicker';
-import { api, type Progress } from '../services/api';
-import { multipartForm } from '../services/multipart';
+import { promotions } from '../services/promotions';
 import { RequestFailure } from '../services/requestFailure';
 import type { PromotionSide } from '../pages/promotionSides';
 
@@ -17,9 +16,6 @@ export type PromotionFields = {
   picture: PickedFile | null;
 };
 
-// Upload and download progress of the send; nothing shows it.
-export const progressFn: Progress = () => undefined;
-
 // The multipart send of a create (no id) or an update (id first).
 export async function sendPromotion(
   side: PromotionSide,
@@ -28,17 +24,7 @@ export async function sendPromotion(
   id?: number,
 ): Promise<void> {
   if (expiry === null) throw new MissingExpiry();
-  const body = multipartForm({
-    ...(id === undefined ? {} : { id: String(id) }),
-    title: fields.title,
-    details: fields.details,
-    exp_date: expiryText(expiry),
-    price_before: fields.priceBefore,
-    price_after: fields.priceAfter,
-    image: fields.picture,
-  });
-  const path = id === undefined ? side.paths.create : side.paths.update;
-  await api.post1(path, body, { onSendProgress: progressFn, onRecieveProgress: progressFn });
+  await promotions.save(side.kind, { ...fields, expDate: expiryText(expiry) }, id);
 }
 
 // The notice of a failed send: what went wrong, without the server's explanation.

@@ -6,11 +6,12 @@ import { CancelTextField } from '../components/inputs/CancelTextField';
 import { custom_text_field11 as CustomTextField11 } from '../components/inputs/custom_text_field11';
 import { FormScope, useForm } from '../components/inputs/form';
 import { AppLocalizations } from '../locale/localization';
+import { orders } from '../services/orders';
 import { colors } from '../themes/theme';
-import { required, useOrderAction, type OrderFormProps } from './useOrderAction';
+import { required, useOrderAction, type OrderFormProps, type OrderRequest } from './useOrderAction';
 
 type ReasonFormConfig = {
-  path: string;
+  send: OrderRequest<string>;
   // The cancel form's heading stays Arabic in both languages and its field has no label.
   kind: 'reject' | 'cancel';
   scrolls: boolean;
@@ -19,11 +20,11 @@ type ReasonFormConfig = {
 const cancelHeading = 'سبب الالغاء';
 
 // One reason, sent as typed with the order id to the form's path.
-function ReasonForm({ path, kind, scrolls, ...props }: ReasonFormConfig & OrderFormProps) {
+function ReasonForm({ send, kind, scrolls, ...props }: ReasonFormConfig & OrderFormProps) {
   const t = AppLocalizations.of();
   const form = useForm();
   const [reason, setReason] = useState('');
-  const { loading, submit } = useOrderAction(form, path, props);
+  const { loading, submit } = useOrderAction(form, send, props);
   const validator = useMemo(() => required(t.rejecterror), [t]);
   const heading = kind === 'cancel' ? cancelHeading : t.rejectreason;
 
@@ -52,7 +53,7 @@ function ReasonForm({ path, kind, scrolls, ...props }: ReasonFormConfig & OrderF
       <View style={styles.gap} />
       <Button8
         text={t.send}
-        onPress={() => submit({ reason })}
+        onPress={() => submit(reason)}
         loading={loading}
         width="full"
         height={50}
@@ -66,16 +67,16 @@ function ReasonForm({ path, kind, scrolls, ...props }: ReasonFormConfig & OrderF
 }
 
 export function rejectform(props: OrderFormProps) {
-  return <ReasonForm path="provider/rejectOrder" kind="reject" scrolls {...props} />;
+  return <ReasonForm send={orders.reject} kind="reject" scrolls {...props} />;
 }
 
 // The completion screen's decline of a new order.
 export function finishform(props: OrderFormProps) {
-  return <ReasonForm path="provider/finishy" kind="reject" scrolls={false} {...props} />;
+  return <ReasonForm send={orders.decline} kind="reject" scrolls={false} {...props} />;
 }
 
 export function OrderCanclationForm(props: OrderFormProps) {
-  return <ReasonForm path="provider/cancelOrder" kind="cancel" scrolls {...props} />;
+  return <ReasonForm send={orders.cancel} kind="cancel" scrolls {...props} />;
 }
 
 const styles = StyleSheet.create({

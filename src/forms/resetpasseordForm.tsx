@@ -6,7 +6,7 @@ import { button8 as Button8 } from '../components/buttons/button8';
 import { custom_text_field13 as CustomTextField13 } from '../components/inputs/custom_text_field13';
 import { FormScope, useForm } from '../components/inputs/form';
 import { AppLocalizations } from '../locale/localization';
-import { api } from '../services/api';
+import { session } from '../services/session';
 import { failureMessage } from '../services/requestFailure';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
@@ -29,7 +29,7 @@ function ResetPasseordForm() {
     Keyboard.dismiss();
     setLoading(true);
     try {
-      await api.post1('provider/resetPassword', { old_password: oldPassword, new_password: newPassword });
+      await session.resetPassword(oldPassword, newPassword);
       await ui.show_flushbar(texts.changedsuccessfuly).show();
       setTimeout(() => navigation.goBack(), closeAfterMs);
     } catch (error) {

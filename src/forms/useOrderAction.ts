@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import type { Form } from '../components/inputs/form';
-import { api } from '../services/api';
 
 // What every order action form is given by the screen that opens its sheet.
 export type OrderFormProps = {
@@ -11,15 +10,22 @@ export type OrderFormProps = {
   closeSheet: () => void;
 };
 
+// The form's request, given the order id and the form's fields.
+export type OrderRequest<F> = (orderId: number | string, fields: F) => Promise<unknown>;
+
 // Validate, send once, then close the sheet and hand back; a failed request is not reported.
-export function useOrderAction(form: Form, path: string, { orderId, onDone, closeSheet }: OrderFormProps) {
+export function useOrderAction<F>(
+  form: Form,
+  send: OrderRequest<F>,
+  { orderId, onDone, closeSheet }: OrderFormProps,
+) {
   const [loading, setLoading] = useState(false);
 
-  const submit = async (fields: Record<string, string>) => {
+  const submit = async (fields: F) => {
     if (loading || !form.validate()) return;
     setLoading(true);
     try {
-      await api.post1(path, { order_id: String(orderId), ...fields });
+      await send(orderId, fields);
     } catch {
       // The screen goes home as after a success.
     }

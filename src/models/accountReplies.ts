@@ -4,7 +4,7 @@ import { asObject, object } from './reading';
 export const slotKeys = ['p1', 'p2', 'p3', 'p4', 'p5', 'p6'] as const;
 export type SlotKey = (typeof slotKeys)[number];
 
-/** The six gallery slots of "provider/getGallery"; an id of 0 is an empty slot whatever its url. */
+/** The six slots of the gallery reply; an id of 0 is an empty slot whatever its url. */
 export type GallerySlots = Readonly<Record<SlotKey, GalleryPicture>>;
 
 export function readGallerySlots(json: unknown): GallerySlots {
@@ -16,7 +16,7 @@ export function readGallerySlots(json: unknown): GallerySlots {
 
 export const isEmptySlot = (slot: GalleryPicture): boolean => slot.id === 0;
 
-/** The three amounts of "provider/collectMyWallet", each as the text it is shown as. */
+/** The three amounts of the wallet reply, each as the text it is shown as. */
 export type WalletAmounts = { collected: string; provider: string; app: string };
 
 // A JSON scalar as text; an absent amount reads as null, as the screen shows it.

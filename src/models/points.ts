@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
 import { asObject, JsonObject, text } from './reading';
 
-/** The "provider/points" reply; the points come as text. */
+/** The points reply; the points come as text. */
 export type Points = { readonly points: string | null; readonly refCode: string | null };
 
 export const Points = {

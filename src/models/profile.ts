@@ -19,7 +19,7 @@ export const Info = {
   },
 };
 
-/** The "provider/getInfo" reply. */
+/** The provider details reply. */
 export type Profile = { readonly info: Info };
 
 export const Profile = {

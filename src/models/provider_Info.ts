@@ -18,7 +18,7 @@ export const Info = {
   },
 };
 
-/** The "provider/getInfo" reply. */
+/** The provider details reply. */
 export type ProviderInfo = { readonly info: Info };
 
 export const ProviderInfo = {

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
 import { asObject, JsonObject, text } from './reading';
 
-/** The "termsConditions" reply: the terms as plain text. */
+/** The terms reply: the terms as plain text. */
 export type Terms = { readonly data: string | null };
 
 export const Terms = {

@@ -8,16 +8,15 @@ import { useListRefresh } from '../components/customized_components/listRefreshP
 import { LoadFailed } from '../components/customized_components/LoadFailed';
 import { PageSpinner } from '../components/customized_components/PageSpinner';
 import { AppLocalizations } from '../locale/localization';
-import { Points } from '../models/points';
 import type { AppStackParamList } from '../routeNames';
-import { api } from '../services/api';
+import { account } from '../services/account';
 import { colors } from '../themes/theme';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
 import { useLoad } from './hooks/useLoad';
 
 type Props = NativeStackScreenProps<AppStackParamList, '/points-screen'>;
 
-const getData = async () => Points.fromJson(await api.get('provider/points'));
+const getData = account.points;
 
 function PointsScreen({ navigation }: Props) {
   const texts = AppLocalizations.of();

@@ -12,7 +12,7 @@ import { useRows } from '../components/customized_components/useRows';
 import { AppLocalizations } from '../locale/localization';
 import { useServiceProvider } from '../provider/servicesProvider';
 import { openRoute, type AppStackParamList } from '../routeNames';
-import { api } from '../services/api';
+import { promotions } from '../services/promotions';
 import { colors } from '../themes/theme';
 import { offerSide, packageSide, type PromotionSide } from './promotionSides';
 
@@ -22,7 +22,7 @@ type Props = NativeStackScreenProps<AppStackParamList, '/PackagesList' | '/offer
 function PromotionList({ side, navigation }: Props & { side: PromotionSide }) {
   const texts = AppLocalizations.of();
   const container = useServiceProvider();
-  const load = useCallback(async () => side.readList(await api.get(side.paths.list)), [side]);
+  const load = useCallback(() => promotions.list(side.kind), [side]);
   const { rows: items, unreadable, loading, refreshing, error, retry, refresh } = useRows(load);
   const { refreshControl, header } = useListRefresh(refreshing, refresh);
 

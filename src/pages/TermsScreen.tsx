@@ -7,17 +7,15 @@ import { HeadingBand } from '../components/customized_components/figureCard';
 import { LoadFailed } from '../components/customized_components/LoadFailed';
 import { PageSpinner } from '../components/customized_components/PageSpinner';
 import { AppLocalizations } from '../locale/localization';
-import { Terms } from '../models/terms';
 import type { AppStackParamList } from '../routeNames';
-import { api } from '../services/api';
+import { account } from '../services/account';
 import { colors } from '../themes/theme';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
 import { useLoad } from './hooks/useLoad';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'TermsScreen'>;
 
-// No "provider/" prefix: the terms are public.
-const getData = async () => Terms.fromJson(await api.get('termsConditions'));
+const getData = account.terms;
 
 function TermsScreen({ navigation }: Props) {
   const texts = AppLocalizations.of();

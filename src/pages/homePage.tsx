@@ -22,16 +22,12 @@ import { useTabSwipe } from './hooks/useTabSwipe';
 
 type Props = NativeStackScreenProps<AppStackParamList, '/home'>;
 
-const lists = [
-  { label: 'pending', endpoint: 'provider/pendingOrders' },
-  { label: 'upcoming', endpoint: 'provider/upcommingOrders', byDay: true },
-  { label: 'history', endpoint: 'provider/historyOrders' },
-] as const;
+const lists = [{ name: 'pending' }, { name: 'upcoming', byDay: true }, { name: 'history' }] as const;
 
 const firstTab = 1;
 
 // New and upcoming orders are counted on their tabs; the history is not.
-const countedLists = [lists[0].endpoint, lists[1].endpoint];
+const countedLists = [lists[0].name, lists[1].name];
 
 function HomePage({ navigation }: Props) {
   const texts = AppLocalizations.of();
@@ -39,7 +35,7 @@ function HomePage({ navigation }: Props) {
   const [tabIndex, setTabIndex] = useState(firstTab);
   const { load, retry, available, changeAvailability } = useProviderInfo(() => navigation.replace('/login'));
   const swipe = useTabSwipe(tabIndex, lists.length, setTabIndex);
-  const { counts, report } = useTabCounts(countedLists, lists[tabIndex].endpoint);
+  const { counts, report } = useTabCounts(countedLists, lists[tabIndex].name);
 
   useEffect(() => {
     const check = setTimeout(() => container.connectionCheck(navigation, '/home'), 0);
@@ -80,17 +76,17 @@ function HomePage({ navigation }: Props) {
           </View>
         )}
         <Tabbar2
-          labels={lists.map((list) => texts[list.label])}
+          labels={lists.map((list) => texts[list.name])}
           onTap={setTabIndex}
           controller={tabIndex}
-          counts={lists.map((list) => counts[list.endpoint])}
+          counts={lists.map((list) => counts[list.name])}
           height={60}
         />
         {/* Only the shown page exists: leaving a tab drops its list, coming back fetches it again. */}
         <View style={styles.pages} {...swipe.panHandlers}>
           <OrderCards
-            key={lists[tabIndex].endpoint}
-            endpoint={lists[tabIndex].endpoint}
+            key={lists[tabIndex].name}
+            list={lists[tabIndex].name}
             onLoaded={report}
             byDay={'byDay' in lists[tabIndex]}
           />

@@ -1,11 +1,6 @@
 import type { AppLocalizations } from '../locale/localization';
-import type { CatalogueItem } from '../models/catalogueItem';
-import { Offer as OfferDetails } from '../models/offerdetails';
-import { readOfferRows } from '../models/offers';
-import { Package as PackageDetails } from '../models/packageDetailsModel';
-import { readPackageRows } from '../models/packageMode';
-import type { PartialList } from '../models/reading';
 import type { serviceProvider } from '../provider/servicesProvider';
+import type { PromotionKind } from '../services/promotions';
 
 export type FormLabels = {
   title: string;
@@ -20,16 +15,7 @@ export type PromotionSide = {
   title: (texts: AppLocalizations) => string;
   labels: (texts: AppLocalizations) => FormLabels;
   missingId: (texts: AppLocalizations) => string;
-  paths: {
-    list: string;
-    availability: string;
-    remove: (id: number) => string;
-    create: string;
-    details: (id: number) => string;
-    update: string;
-  };
-  readList: (reply: unknown) => PartialList<CatalogueItem>;
-  readDetails: (reply: unknown) => CatalogueItem;
+  kind: PromotionKind;
   ids: (container: serviceProvider) => readonly number[];
   addId: (container: serviceProvider, id: number) => void;
   removeId: (container: serviceProvider, id: number) => void;
@@ -50,16 +36,7 @@ export const packageSide: PromotionSide = {
     priceAfter: texts.priceafterpackage,
   }),
   missingId: (texts) => texts.extra.packageIdMissing,
-  paths: {
-    list: 'provider/listMyPackages',
-    availability: 'provider/updatePackageAvailablity',
-    remove: (id) => `provider/removePackage/${id}`,
-    create: 'provider/createPackage',
-    details: (id) => `provider/packageDetails/${id}`,
-    update: 'provider/updatePackage',
-  },
-  readList: readPackageRows,
-  readDetails: (reply) => PackageDetails.fromJson(reply).package,
+  kind: 'package',
   ids: (container) => container.packageIds,
   addId: (container, id) => container.addpackageIds(id),
   removeId: (container, id) => container.removepackage(id),
@@ -76,16 +53,7 @@ export const offerSide: PromotionSide = {
     priceAfter: texts.priceafter,
   }),
   missingId: (texts) => texts.extra.offerIdMissing,
-  paths: {
-    list: 'provider/listMyOffers',
-    availability: 'provider/updateOfferAvailablity',
-    remove: (id) => `provider/removeOffer/${id}`,
-    create: 'provider/createOffer',
-    details: (id) => `provider/offerDetails/${id}`,
-    update: 'provider/updateOffer',
-  },
-  readList: readOfferRows,
-  readDetails: (reply) => OfferDetails.fromJson(reply).offer,
+  kind: 'offer',
   ids: (container) => container.offerIds,
   addId: (container, id) => container.addofferIds(id),
   removeId: (container, id) => container.removeoffer(id),

@@ -8,10 +8,9 @@ import { categoryCard as CategoryCard } from '../components/customized_component
 import { customIndicator as CustomIndicator } from '../components/customized_components/customIndicator';
 import { FormScope, useForm } from '../components/inputs/form';
 import { AppLocalizations } from '../locale/localization';
-import { Services } from '../models/services';
 import { useServiceProvider, type serviceProvider } from '../provider/servicesProvider';
 import type { AppStackParamList } from '../routeNames';
-import { api } from '../services/api';
+import { providerServices } from '../services/providerServices';
 import { failureMessage } from '../services/requestFailure';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
@@ -22,7 +21,7 @@ type Props = NativeStackScreenProps<AppStackParamList, 'servicePage'>;
 type Load = 'loading' | 'loaded' | 'failed';
 
 async function getservices(catalogue: ServiceCatalogue): Promise<void> {
-  const reply = Services.fromJson(await api.post2('provider/listFullServices'));
+  const reply = await providerServices.list();
   catalogue.categorise(reply.options);
 }
 
@@ -59,7 +58,7 @@ function ServicePage({ navigation }: Props) {
     if (isLoading) return;
     setIsLoading(true);
     try {
-      await api.post1('provider/updateServices', { options: optionsText(container.servicesMap) });
+      await providerServices.update(optionsText(container.servicesMap));
     } catch (error) {
       // The typed prices stay on the screen for another try.
       setIsLoading(false);

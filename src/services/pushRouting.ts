@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { messaging, type PushHandlers, type PushPayload } from '../platform/push';
-import { api } from './api';
+import { session } from './session';
 
 export type PushEvent = keyof PushHandlers;
 
@@ -50,10 +50,5 @@ export function registerPushHandlers(set: PushSet, effects: PushEffects): void {
 export async function refreshPushToken(): Promise<void> {
   const token = await messaging.getToken();
   if (token === null) return;
-  await api
-    .post1('provider/refreshPushToken', {
-      push_token: token,
-      device_type: Platform.OS === 'ios' ? 'ios' : 'android',
-    })
-    .catch(() => undefined);
+  await session.refreshPushToken(token, Platform.OS === 'ios' ? 'ios' : 'android').catch(() => undefined);
 }

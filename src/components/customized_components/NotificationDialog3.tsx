@@ -4,13 +4,13 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { formatDate } from '../../locale/dates';
 import { isRtl } from '../../locale/locale';
 import { AppLocalizations } from '../../locale/localization';
-import { DialogOrder, type Order } from '../../models/DialogOrder';
+import type { Order } from '../../models/DialogOrder';
 import { navigationRef } from '../../navigationRef';
 import type { PushPayload } from '../../platform/push';
 import { openRoute } from '../../routeNames';
-import { api } from '../../services/api';
 import { newOrderAlert } from '../../services/newOrderAlert';
 import { orderDialogs } from '../../services/orderDialogs';
+import { orders } from '../../services/orders';
 import { colors } from '../../themes/theme';
 import { button8 as Button8 } from '../buttons/button8';
 import { customIndicator as CustomIndicator } from './customIndicator';
@@ -22,8 +22,7 @@ type Load = { phase: 'loading' } | { phase: 'loaded'; order: Order } | { phase: 
 
 async function loadDialogOrder(message: PushPayload): Promise<Load> {
   try {
-    const reply = await api.post1('provider/orderDetails', { id: String(message.data?.id) });
-    return { phase: 'loaded', order: DialogOrder.fromJson(reply).order };
+    return { phase: 'loaded', order: await orders.summary(message.data?.id) };
   } catch (error) {
     return { phase: 'failed', error };
   }

@@ -7,8 +7,8 @@ import type { CatalogueItem } from '../../models/catalogueItem';
 import type { PromotionSide } from '../../pages/promotionSides';
 import { useServiceProvider } from '../../provider/servicesProvider';
 import { AppLocalizations } from '../../locale/localization';
-import { api } from '../../services/api';
 import { OrderedSwitch } from '../../services/orderedSwitch';
+import { promotions } from '../../services/promotions';
 import { failureMessage } from '../../services/requestFailure';
 import { ui } from '../../services/ui';
 import { colors } from '../../themes/theme';
@@ -51,7 +51,7 @@ export function PromotionCard({ side, item, onEdit }: Props) {
     () =>
       new OrderedSwitch(
         item.isAvailable === true,
-        (next) => api.post1(side.paths.availability, { id: String(id), is_available: next }),
+        (next) => promotions.setAvailability(side.kind, id, next),
         setAvailable,
       ),
   );
@@ -66,7 +66,7 @@ export function PromotionCard({ side, item, onEdit }: Props) {
   const remove = () => {
     setConfirming(false);
     side.removeId(container, id);
-    api.get(side.paths.remove(id)).catch((error: unknown) => {
+    promotions.remove(side.kind, id).catch((error: unknown) => {
       side.addId(container, id);
       report(error);
     });

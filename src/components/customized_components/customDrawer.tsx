@@ -27,11 +27,12 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { isRtl } from '../../locale/locale';
 import { AppLocalizations } from '../../locale/localization';
-import { Profile, type Info } from '../../models/profile';
+import type { Info } from '../../models/profile';
 import { notFoundPage } from '../../pages/notFoundPage';
 import { openRoute, type AppStackParamList } from '../../routeNames';
-import { api } from '../../services/api';
+import { account } from '../../services/account';
 import { helper } from '../../services/helper';
+import { session } from '../../services/session';
 import { failureMessage } from '../../services/requestFailure';
 import { ui } from '../../services/ui';
 import { colors } from '../../themes/theme';
@@ -111,9 +112,9 @@ function CustomDrawer({ onClose }: { onClose: () => void }) {
 
   useEffect(() => {
     let open = true;
-    api
-      .get('provider/getInfo')
-      .then((reply) => open && setInfo(Profile.fromJson(reply).info))
+    account
+      .profile()
+      .then((loaded) => open && setInfo(loaded))
       // Without the information the header keeps the product name and shows no rating.
       .catch(() => undefined)
       .finally(() => open && setLoading(false));
@@ -139,7 +140,7 @@ function CustomDrawer({ onClose }: { onClose: () => void }) {
   const logout = async () => {
     setLoggingOut(true);
     try {
-      await api.get('provider/logOut');
+      await session.logOut();
     } catch (error) {
       // The spinner stays until the drawer is opened again, so the request is not sent twice.
       await ui.show_error(failureMessage(error, texts.extra));

@@ -4,9 +4,9 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { agenda, type AgendaRow } from '../../models/agenda';
-import { readOrderRows, type OrderElement } from '../../models/order';
+import type { OrderElement } from '../../models/order';
 import type { AppStackParamList } from '../../routeNames';
-import { api } from '../../services/api';
+import { orders, type OrderListName } from '../../services/orders';
 import { DayHeader, dayHeaderHeight, NextLabel, nextLabelHeight, useMinuteClock } from './agendaRows';
 import { customIndicator as CustomIndicator } from './customIndicator';
 import { ListNotice } from './ListNotice';
@@ -15,9 +15,9 @@ import { OrderCard, orderCardHeight, orderCardMargin } from './orderCard';
 import { useRows } from './useRows';
 
 type Props = {
-  endpoint: string;
+  list: OrderListName;
   // Told of every list that arrives, first load and refreshes alike; keep its identity.
-  onLoaded?: (endpoint: string, orders: readonly OrderElement[]) => void;
+  onLoaded?: (list: OrderListName, orders: readonly OrderElement[]) => void;
   // By appointment time under day headers, the next appointment marked; else the server's order.
   byDay?: boolean;
 };
@@ -36,19 +36,19 @@ const asRows = (orders: readonly OrderElement[]): AgendaRow[] =>
   }));
 
 // One order list, fetched when it is created and again when it is pulled down.
-function OrderCards({ endpoint, onLoaded, byDay = false }: Props) {
+function OrderCards({ list, onLoaded, byDay = false }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const load = useCallback(async () => {
-    const list = readOrderRows(await api.post2(endpoint));
-    onLoaded?.(endpoint, list.items);
-    return list;
-  }, [endpoint, onLoaded]);
+    const read = await orders.list(list);
+    onLoaded?.(list, read.items);
+    return read;
+  }, [list, onLoaded]);
   const { rows, unreadable, loading, refreshing, error, retry, refresh } = useRows(load);
   const { refreshControl, header, headerHeight } = useListRefresh(refreshing, refresh);
 
   const open = useCallback((id: number) => navigation.push('orderDetailsPage', { id }), [navigation]);
   const now = useMinuteClock(byDay);
-  const list = useMemo(
+  const shown = useMemo(
     () => (byDay ? agenda(rows, now, heights, headerHeight) : { rows: asRows(rows), offsets: null }),
     [byDay, rows, now, headerHeight],
   );
@@ -77,12 +77,12 @@ function OrderCards({ endpoint, onLoaded, byDay = false }: Props) {
     <View style={styles.fill}>
       <ListNotice error={error} unreadable={unreadable} onRetry={retry} />
       <FlatList
-        data={list.rows}
+        data={shown.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={(_data, index) =>
-          list.offsets
-            ? { length: heights[list.rows[index].kind], offset: list.offsets[index], index }
+          shown.offsets
+            ? { length: heights[shown.rows[index].kind], offset: shown.offsets[index], index }
             : { length: rowLength, offset: headerHeight + rowLength * index, index }
         }
         initialNumToRender={8}

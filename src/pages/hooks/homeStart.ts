@@ -1,5 +1,5 @@
 import { location } from '../../platform/location';
-import { api } from '../../services/api';
+import { account } from '../../services/account';
 import { ui } from '../../services/ui';
 
 // The notice is worded in English whatever the interface language.
@@ -13,9 +13,7 @@ export async function reportPosition(): Promise<void> {
   } catch {
     return;
   }
-  await api
-    .post1('provider/updateLocation', { provider_lat: fix.latitude, provider_lng: fix.longitude })
-    .catch(() => undefined);
+  await account.updateLocation(fix.latitude, fix.longitude).catch(() => undefined);
 }
 
 // Asks for the location service when it is off; once switched on, the position is reported again.
@@ -28,5 +26,4 @@ export async function checkLocationService(): Promise<void> {
   await ui.show_error(locationOffNotice.message, { title: locationOffNotice.title });
 }
 
-export const sendAvailability = (available: boolean) =>
-  api.post1('provider/changeAvailabilty', { is_available: available });
+export const sendAvailability = account.changeAvailability;

@@ -2,11 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { AppLocalizations } from '../../locale/localization';
-import { readGallerySlots, slotKeys, type SlotKey } from '../../models/accountReplies';
+import { slotKeys, type SlotKey } from '../../models/accountReplies';
 import { pickImage, type PickedFile } from '../../platform/imagePicker';
 import { openRoute, type Dispatcher } from '../../routeNames';
-import { api } from '../../services/api';
-import { multipartForm } from '../../services/multipart';
+import { gallery } from '../../services/gallery';
 import { failureMessage } from '../../services/requestFailure';
 import { ui } from '../../services/ui';
 import { useLoad } from './useLoad';
@@ -17,13 +16,11 @@ export const deletedMessage = 'Image Deleted successfully';
 type Picks = Record<SlotKey, PickedFile | null>;
 const noPicks = Object.fromEntries(slotKeys.map((key) => [key, null])) as Picks;
 
-const getGallery = async () => readGallerySlots(await api.get('provider/getGallery'));
-
 type Navigation = Dispatcher & { dispatch: (action: ReturnType<typeof StackActions.replace>) => void };
 
 export function useGallery(navigation: Navigation) {
   const texts = AppLocalizations.of();
-  const { state, retry, refresh, refreshing } = useLoad(getGallery);
+  const { state, retry, refresh, refreshing } = useLoad(gallery.list);
   const [picks, setPicks] = useState(noPicks);
   const [deleting, setDeleting] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -36,7 +33,7 @@ export function useGallery(navigation: Navigation) {
   const deleteRequest = async (id: number) => {
     setDeleting(true);
     try {
-      await api.post1('provider/removeGalleryImage', { id: String(id) });
+      await gallery.remove(id);
       await ui.show_flushbar(deletedMessage).show();
       navigation.dispatch(StackActions.replace('/Gallery'));
     } catch (error) {
@@ -49,7 +46,7 @@ export function useGallery(navigation: Navigation) {
   const save = async () => {
     setSaving(true);
     try {
-      await api.post1('provider/updateGallery', multipartForm(picks));
+      await gallery.update(picks);
       await ui.show_flushbar(texts.changedsuccessfuly).show();
       // The fresh screen goes on top; this one stays below it.
       openRoute(navigation, '/Gallery');

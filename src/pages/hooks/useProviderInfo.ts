@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { AppLocalizations } from '../../locale/localization';
 
-import { ProviderInfo } from '../../models/provider_Info';
-import { api } from '../../services/api';
+import { account } from '../../services/account';
 import { OrderedSwitch } from '../../services/orderedSwitch';
 import { failureMessage, RequestFailure } from '../../services/requestFailure';
 import { ui } from '../../services/ui';
@@ -27,10 +26,9 @@ export function useProviderInfo(onSessionOver: () => void) {
   useEffect(() => {
     let live = true;
     let leave: ReturnType<typeof setTimeout> | undefined;
-    api
-      .gettest()
-      .then((reply) => {
-        const { info } = ProviderInfo.fromJson(reply);
+    account
+      .providerInfo()
+      .then(({ info }) => {
         if (!live) return;
         availability.hold(info.isAvailable === true);
         setAvailable(info.isAvailable === true);

@@ -1,36 +1,37 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { OrderElement } from '../../models/order';
-import { Order } from '../../models/order';
-import { api } from '../../services/api';
+import { orders as orderRequests, type OrderListName } from '../../services/orders';
 
-export type OrderCounts = Readonly<Record<string, number>>;
+export type OrderCounts = Readonly<Partial<Record<OrderListName, number>>>;
 
 // How many orders wait under the counted tabs. The shown list reports its own count as it loads;
 // the other counted lists are asked for whenever the shown tab changes.
-export function useTabCounts(counted: readonly string[], shown: string) {
+export function useTabCounts(counted: readonly OrderListName[], shown: OrderListName) {
   const [counts, setCounts] = useState<OrderCounts>({});
 
-  const report = useCallback((endpoint: string, orders: readonly OrderElement[]) => {
-    setCounts((current) =>
-      current[endpoint] === orders.length ? current : { ...current, [endpoint]: orders.length },
-    );
+  const setCount = useCallback((list: OrderListName, count: number) => {
+    setCounts((current) => (current[list] === count ? current : { ...current, [list]: count }));
   }, []);
+  const report = useCallback(
+    (list: OrderListName, orders: readonly OrderElement[]) => setCount(list, orders.length),
+    [setCount],
+  );
 
   useEffect(() => {
     let live = true;
-    for (const endpoint of counted) {
-      if (endpoint === shown) continue;
-      api
-        .post2(endpoint)
-        .then((reply) => live && report(endpoint, Order.fromJson(reply).orders))
+    for (const list of counted) {
+      if (list === shown) continue;
+      orderRequests
+        .count(list)
+        .then((count) => live && setCount(list, count))
         // An unknown count shows no badge.
         .catch(() => undefined);
     }
     return () => {
       live = false;
     };
-  }, [counted, shown, report]);
+  }, [counted, shown, setCount]);
 
   return { counts, report };
 }

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import type { Order } from '../../models/notificationOrder';
-import { api } from '../../services/api';
+import { orders } from '../../services/orders';
 import { openCompletion, replaceWithHome } from './orderNavigation';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
@@ -15,7 +15,7 @@ export function useAccept(navigation: Navigation, orderId: number, homeOnFailure
     setAccepting(true);
     let accepted = true;
     try {
-      await api.post1('provider/approveOrder', { order_id: String(orderId) });
+      await orders.approve(orderId);
     } catch {
       accepted = false;
     }
@@ -27,7 +27,7 @@ export function useAccept(navigation: Navigation, orderId: number, homeOnFailure
 
 // The start is not waited for; the completion screen loads the order again by itself.
 export function startOrder(order: Order): void {
-  api.post1('provider/startOrder', { order_id: String(order.id) }).catch(() => undefined);
+  orders.start(order.id).catch(() => undefined);
 }
 
 export function startAndOpenCompletion(navigation: Navigation, order: Order): void {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { NotificationOrder, type Order } from '../../models/notificationOrder';
-import { api } from '../../services/api';
+import type { Order } from '../../models/notificationOrder';
+import { orders } from '../../services/orders';
 
 export type OrderLoad =
   { phase: 'loading' } | { phase: 'loaded'; order: Order } | { phase: 'failed'; error: unknown };
@@ -17,8 +17,7 @@ export function parseOrderId(value: unknown): number | null {
 async function fetchOrder(id: number | null): Promise<OrderLoad> {
   if (id === null) return { phase: 'failed', error: undefined };
   try {
-    const reply = await api.post1('provider/orderDetails', { id: String(id) });
-    return { phase: 'loaded', order: NotificationOrder.fromJson(reply).order };
+    return { phase: 'loaded', order: await orders.details(id) };
   } catch (error) {
     return { phase: 'failed', error };
   }

@@ -1,0 +1,53 @@
+import { DialogOrder, type Order as DialogOrderRecord } from '../models/DialogOrder';
+import { NotificationOrder, type Order as DetailsOrder } from '../models/notificationOrder';
+import { Order, readOrderRows, type OrderElement } from '../models/order';
+import type { PartialList } from '../models/reading';
+import { api } from './api';
+
+export type OrderListName = 'pending' | 'upcoming' | 'history';
+
+const listPaths: Record<OrderListName, string> = {
+  pending: 'provider/pendingOrders',
+  upcoming: 'provider/upcommingOrders',
+  history: 'provider/historyOrders',
+};
+
+// A record whose id could not be read still sends it, as the text "null".
+type OrderId = number | string | null;
+
+// Ids go as decimal text; the order's fields follow its id.
+const withOrderId = (id: OrderId, fields: Record<string, string> = {}) => ({
+  order_id: String(id),
+  ...fields,
+});
+
+export const orders = {
+  // Rows read one by one; those that cannot be read are counted.
+  async list(name: OrderListName): Promise<PartialList<OrderElement>> {
+    return readOrderRows(await api.post2(listPaths[name]));
+  },
+
+  // How many orders a list holds; a list with an unreadable row has no count.
+  async count(name: OrderListName): Promise<number> {
+    return Order.fromJson(await api.post2(listPaths[name])).orders.length;
+  },
+
+  // The full order of the details, incoming-order and completion screens.
+  async details(id: number): Promise<DetailsOrder> {
+    return NotificationOrder.fromJson(await api.post1('provider/orderDetails', { id: String(id) })).order;
+  },
+
+  // The same request read as the new-order dialog's summary; the id is the push message's, as it came.
+  async summary(id: unknown): Promise<DialogOrderRecord> {
+    return DialogOrder.fromJson(await api.post1('provider/orderDetails', { id: String(id) })).order;
+  },
+
+  approve: (id: OrderId) => api.post1('provider/approveOrder', withOrderId(id)),
+  start: (id: OrderId) => api.post1('provider/startOrder', withOrderId(id)),
+  reject: (id: OrderId, reason: string) => api.post1('provider/rejectOrder', withOrderId(id, { reason })),
+  // The completion screen's decline of a new order.
+  decline: (id: OrderId, reason: string) => api.post1('provider/finishy', withOrderId(id, { reason })),
+  cancel: (id: OrderId, reason: string) => api.post1('provider/cancelOrder', withOrderId(id, { reason })),
+  finish: (id: OrderId, fields: { review: string; rate_value: string }) =>
+    api.post1('provider/finishOrder', withOrderId(id, fields)),
+};
