@@ -2,10 +2,41 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Imports run one way: screens -> forms -> components -> provider -> services -> records, texts and
+// theme -> devices. Each folder lists what lies above it; the route table and the root sit on top.
+const above = {
+  top: { regex: '(^|/)(main|routes)$', message: 'Only the root imports the route table.' },
+  pages: { regex: '(^|/)pages/', message: 'Screens are imported by the route table only.' },
+  forms: { regex: '(^|/)forms/', message: 'Forms belong to screens; hand a form in from the screen.' },
+  components: { regex: '(^|/)components/', message: 'Components sit above this folder.' },
+  provider: { regex: '(^|/)provider/', message: 'The shared container sits above this folder.' },
+  services: { regex: '(^|/)services/', message: 'Requests and app services sit above this folder.' },
+  records: {
+    regex: '(^|/)(models|locale|l10n|themes)/',
+    message: 'Records, texts and theme sit above devices.',
+  },
+};
+const layers = [
+  ['src/pages/**', ['top']],
+  ['src/forms/**', ['top', 'pages']],
+  ['src/components/**', ['top', 'pages', 'forms']],
+  ['src/provider/**', ['top', 'pages', 'forms', 'components']],
+  ['src/services/**', ['top', 'pages', 'forms', 'components', 'provider']],
+  ['src/{models,locale,l10n,themes}/**', ['top', 'pages', 'forms', 'components', 'provider', 'services']],
+  ['src/platform/**', ['top', 'pages', 'forms', 'components', 'provider', 'services', 'records']],
+];
+const oneWay = layers.map(([folder, forbidden]) => ({
+  files: [`${folder}/*.ts`, `${folder}/*.tsx`],
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: { 'no-restricted-imports': ['error', { patterns: forbidden.map((layer) => above[layer]) }] },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', 'dist-*/*', 'data/*', 'artifacts/*', 'node_modules/*'] },
+  { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: { 'import/no-cycle': 'error' } },
+  ...oneWay,
   {
     // jest.mock factories must require their modules lazily.
     files: ['**/*.test.ts', '**/*.test.tsx', 'tests/**'],

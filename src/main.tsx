@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DrawerEntriesContext } from './components/customized_components/customDrawer';
 import { NoticeHost } from './components/customized_components/NoticeHost';
 import { OrderDialogHost } from './components/customized_components/NotificationDialog3';
 import { ConnectionAlertHost } from './components/customized_components/TestInternetAlert';
@@ -22,7 +23,7 @@ import {
   type PushedScreenParamList,
   type StartRoute,
 } from './routeNames';
-import { pushedScreens, routeTable } from './routes';
+import { builtDrawerEntries, pushedScreens, routeTable } from './routes';
 import { helper } from './services/helper';
 import { refreshPushToken, registerPushHandlers } from './services/pushRouting';
 import { buildThemeData } from './themes/theme';
@@ -96,14 +97,16 @@ export function MyApp() {
   return (
     <AppFrame texts={texts} container={container} rtl={rtl}>
       <StartPageContext value={startPage}>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          theme={theme}
-          documentTitle={{ enabled: false }}
-        >
-          <AppStack initialRouteName="SplashScreen1" />
-        </NavigationContainer>
+        <DrawerEntriesContext value={builtDrawerEntries}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            theme={theme}
+            documentTitle={{ enabled: false }}
+          >
+            <AppStack initialRouteName="SplashScreen1" />
+          </NavigationContainer>
+        </DrawerEntriesContext>
       </StartPageContext>
     </AppFrame>
   );

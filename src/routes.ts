@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { drawerEntries, isBuilt } from './components/customized_components/drawerEntries';
+
 import { FinishNotificationPage } from './pages/FinishNotificationPage';
 import { forgetpassword } from './pages/forgetpassword';
 import { loginPage } from './pages/loginPage';
@@ -21,6 +23,7 @@ import {
   PackageUpdate,
 } from './pages/PromotionFormPages';
 import { OffersList, PackagesList } from './pages/PromotionList';
+import { notFoundPage } from './pages/notFoundPage';
 import { servicePage } from './pages/services';
 import type { PushedScreenParamList, RouteName } from './routeNames';
 
@@ -52,3 +55,8 @@ export const pushedScreens: Record<keyof PushedScreenParamList, ComponentType<an
   settingPage,
   TermsScreen,
 };
+
+// The drawer lists only the entries whose screens are built.
+export const builtDrawerEntries = drawerEntries.filter((entry) =>
+  isBuilt(entry.target, { routeTable, pushedScreens, notFound: notFoundPage }),
+);

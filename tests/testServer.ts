@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { startServer, type RunningServer } from '../server/src/index';
 import { auth } from '../src/services/auth';
-import { setApiUrl } from '../src/services/config';
+import { setApiUrl } from '../src/platform/config';
 import { helper } from '../src/services/helper';
 
 export type TestServer = RunningServer & { signIn(mobile?: string, password?: string): Promise<string> };

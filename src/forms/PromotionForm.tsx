@@ -11,7 +11,7 @@ import { FormScope, useForm } from '../components/inputs/form';
 import { TextNumber } from '../components/inputs/textNumber';
 import { formatDate } from '../locale/dates';
 import { AppLocalizations } from '../locale/localization';
-import type { PromotionSide } from '../pages/promotionSides';
+import type { PromotionSide } from '../components/customized_components/promotions/promotionSides';
 import { pickImage, type PickedFile } from '../platform/imagePicker';
 import { useServiceProvider } from '../provider/servicesProvider';
 import type { AppStackParamList } from '../routeNames';

@@ -9,7 +9,7 @@ import { extraTexts } from '../l10n/extraTexts';
 import { Profile, type Info } from '../models/profile';
 import { pickImage } from '../platform/imagePicker';
 import { api } from '../services/api';
-import { setApiUrl } from '../services/config';
+import { setApiUrl } from '../platform/config';
 import { helper } from '../services/helper';
 
 jest.mock('../platform/imagePicker', () => ({ pickImage: jest.fn() }));

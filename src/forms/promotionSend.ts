@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../locale/localization';
 import type { PickedFile } from '../platform/imagePicker';
 import { promotions } from '../services/promotions';
 import { RequestFailure } from '../services/requestFailure';
-import type { PromotionSide } from '../pages/promotionSides';
+import type { PromotionSide } from '../components/customized_components/promotions/promotionSides';
 
 // No date-time was chosen in this run (nor loaded, for an update): nothing can be sent.
 export class MissingExpiry extends Error {}

@@ -1,4 +1,4 @@
-import type { Option } from '../models/services';
+import type { Option } from './services';
 
 export const priceKey = (id: number | null): string => String(id);
 

@@ -9,7 +9,11 @@ import { AppLocalizations } from '../locale/localization';
 import { useServiceProvider } from '../provider/servicesProvider';
 import type { AppStackParamList, PromotionRouteArgs } from '../routeNames';
 import { colors } from '../themes/theme';
-import { offerSide, packageSide, type PromotionSide } from './promotionSides';
+import {
+  offerSide,
+  packageSide,
+  type PromotionSide,
+} from '../components/customized_components/promotions/promotionSides';
 
 type CreateProps = NativeStackScreenProps<AppStackParamList, '/CreatePackagePage' | '/offers-create-screen'>;
 type UpdateProps = NativeStackScreenProps<AppStackParamList, '/PackageUpdate' | '/offer-update-screen'>;

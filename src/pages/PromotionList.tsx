@@ -14,7 +14,11 @@ import { useServiceProvider } from '../provider/servicesProvider';
 import { openRoute, type AppStackParamList } from '../routeNames';
 import { promotions } from '../services/promotions';
 import { colors } from '../themes/theme';
-import { offerSide, packageSide, type PromotionSide } from './promotionSides';
+import {
+  offerSide,
+  packageSide,
+  type PromotionSide,
+} from '../components/customized_components/promotions/promotionSides';
 
 type Props = NativeStackScreenProps<AppStackParamList, '/PackagesList' | '/offers-list-screen'>;
 

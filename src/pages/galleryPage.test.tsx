@@ -10,7 +10,7 @@ import { isEmptySlot, readGallerySlots, slotKeys, type GallerySlots } from '../m
 import { navigationRef } from '../navigationRef';
 import { pickImage } from '../platform/imagePicker';
 import { api } from '../services/api';
-import { setApiUrl } from '../services/config';
+import { setApiUrl } from '../platform/config';
 import { helper } from '../services/helper';
 import { deletedMessage } from './hooks/useGallery';
 
@@ -120,7 +120,10 @@ describe('saving the gallery', () => {
     await press(`${x.addPicture} 3`);
     expect(button(`${x.addPicture} 3`)).toBeNull();
 
-    await press(t.savechanges);
+    // A synchronous act: the upload stays in flight while the dialog is looked at.
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: t.savechanges }));
+    });
     expect(screen.getByTestId('gallery-progress')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: t.savechanges }));
     await screen.findByText(t.changedsuccessfuly);

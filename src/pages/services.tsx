@@ -14,7 +14,7 @@ import { providerServices } from '../services/providerServices';
 import { failureMessage } from '../services/requestFailure';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
-import { optionsText, ServiceCatalogue } from './serviceCategories';
+import { optionsText, ServiceCatalogue } from '../models/serviceCategories';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'servicePage'>;
 

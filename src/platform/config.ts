@@ -1,4 +1,4 @@
-import { defaultApiUrl } from '../platform/defaultApiUrl';
+import { defaultApiUrl } from './defaultApiUrl';
 
 let apiUrlOverride: string | undefined;
 

@@ -1,4 +1,4 @@
-import { apiUrl } from '../services/config';
+import { apiUrl } from './config';
 
 // Neither browsers nor Expo expose the name service, so "resolving" the check host means reaching
 // it: a browser that knows it is offline, or a request that cannot get through, is a network error.

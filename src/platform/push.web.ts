@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { apiUrl } from '../services/config';
+import { apiUrl } from './config';
 import { credentialStore } from './credentialStore';
 import type { PushClient, PushHandlers, PushPayload } from './push';
 

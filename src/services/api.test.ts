@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { resetStores } from '../../tests/fakes/sessionStores';
 import { api } from './api';
 import { auth, latitudeText } from './auth';
-import { setApiUrl } from './config';
+import { setApiUrl } from '../platform/config';
 import { helper } from './helper';
 import { failureMessage, RequestFailure } from './requestFailure';
 import { extraTexts } from '../l10n/extraTexts';

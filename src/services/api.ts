@@ -6,7 +6,7 @@ import {
   type RawAxiosRequestHeaders,
 } from 'axios';
 
-import { apiUrl, requestTimeoutMs } from './config';
+import { apiUrl, requestTimeoutMs } from '../platform/config';
 import { helper } from './helper';
 import { RequestFailure } from './requestFailure';
 

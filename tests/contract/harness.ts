@@ -1,6 +1,6 @@
 import { api } from '../../src/services/api';
 import { auth } from '../../src/services/auth';
-import { setApiUrl } from '../../src/services/config';
+import { setApiUrl } from '../../src/platform/config';
 import { helper } from '../../src/services/helper';
 import { RequestFailure } from '../../src/services/requestFailure';
 import { startTestServer, type TestServer } from '../../server/test/harness';

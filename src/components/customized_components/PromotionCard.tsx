@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from '
 
 import { formatDate } from '../../locale/dates';
 import type { CatalogueItem } from '../../models/catalogueItem';
-import type { PromotionSide } from '../../pages/promotionSides';
+import type { PromotionSide } from './promotions/promotionSides';
 import { useServiceProvider } from '../../provider/servicesProvider';
 import { AppLocalizations } from '../../locale/localization';
 import { OrderedSwitch } from '../../services/orderedSwitch';

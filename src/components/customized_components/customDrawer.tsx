@@ -28,7 +28,6 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { isRtl } from '../../locale/locale';
 import { AppLocalizations } from '../../locale/localization';
 import type { Info } from '../../models/profile';
-import { notFoundPage } from '../../pages/notFoundPage';
 import { openRoute, type AppStackParamList } from '../../routeNames';
 import { account } from '../../services/account';
 import { helper } from '../../services/helper';
@@ -38,7 +37,7 @@ import { ui } from '../../services/ui';
 import { colors } from '../../themes/theme';
 import { customIndicator as CustomIndicator } from './customIndicator';
 import { DrawerHeader } from './drawerHeader';
-import { drawerEntries, entryTitle, isBuilt, type DrawerEntry } from './drawerEntries';
+import { drawerEntries, entryTitle, type DrawerEntry } from './drawerEntries';
 
 type DrawerControls = { open: () => void; close: () => void; isOpen: boolean };
 
@@ -77,13 +76,9 @@ export function DrawerMenuButton() {
   );
 }
 
-// Read when the drawer opens rather than imported: the screens in these tables import the drawer.
-function builtEntries(): DrawerEntry[] {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above: a load-time import would be circular
-  const { routeTable, pushedScreens } = require('../../routes') as typeof import('../../routes');
-  const tables = { routeTable, pushedScreens, notFound: notFoundPage };
-  return drawerEntries.filter((entry) => isBuilt(entry.target, tables));
-}
+// The root hands in the entries whose screens are built: the screens carry the drawer, so the
+// drawer cannot look at the route table itself.
+export const DrawerEntriesContext = createContext<readonly DrawerEntry[]>(drawerEntries);
 
 const slideMs = 250;
 
@@ -95,7 +90,7 @@ function CustomDrawer({ onClose }: { onClose: () => void }) {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(width * 0.85, 320);
-  const [entries] = useState(builtEntries);
+  const entries = use(DrawerEntriesContext);
   const [slide] = useState(() => new Animated.Value(0));
   const [loading, setLoading] = useState(true);
   const [info, setInfo] = useState<Info | null>(null);

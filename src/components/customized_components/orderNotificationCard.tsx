@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { OrderCanclationForm } from '../../forms/reasonForms';
 import { formatDate } from '../../locale/dates';
 import { AppLocalizations } from '../../locale/localization';
 import type { Service } from '../../models/notificationOrder';
@@ -15,7 +14,6 @@ import { StarRating } from './StarRating';
 import { StatusChip } from './StatusChip';
 
 type Props = {
-  id: string;
   name: string | null;
   appointment: Date;
   price: string | null;
@@ -31,8 +29,8 @@ type Props = {
   status: string | null;
   services: readonly Service[];
   customersNumb: string | null;
-  // Run after the cancel form has sent its request.
-  onCancelled: () => void;
+  // The cancel sheet's form, handed in by the screen.
+  cancelForm: (closeSheet: () => void) => ReactNode;
 };
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -122,11 +120,7 @@ function OrderNotificationCard(props: Props) {
         </View>
       ) : null}
       <BottomSheet visible={cancelOpen} onClose={() => setCancelOpen(false)}>
-        <OrderCanclationForm
-          orderId={props.id}
-          closeSheet={() => setCancelOpen(false)}
-          onDone={props.onCancelled}
-        />
+        {props.cancelForm(() => setCancelOpen(false))}
       </BottomSheet>
     </View>
   );

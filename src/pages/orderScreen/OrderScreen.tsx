@@ -10,7 +10,7 @@ import { customIndicator as CustomIndicator } from '../../components/customized_
 import { LoadFailed } from '../../components/customized_components/LoadFailed';
 import { orderNotificationCard as OrderNotificationCard } from '../../components/customized_components/orderNotificationCard';
 import { FinishOrder } from '../../forms/FinishOrder';
-import { finishform, rejectform } from '../../forms/reasonForms';
+import { finishform, OrderCanclationForm, rejectform } from '../../forms/reasonForms';
 import type { OrderFormProps } from '../../forms/useOrderAction';
 import { AppLocalizations } from '../../locale/localization';
 import type { Order } from '../../models/notificationOrder';
@@ -105,7 +105,6 @@ export function OrderScreen({
       )}
       <ScrollView style={styles.fill}>
         <OrderNotificationCard
-          id={String(order.id)}
           name={order.customerName}
           appointment={order.appointmentDatetime.toDate()}
           price={order.totalAmount}
@@ -118,7 +117,13 @@ export function OrderScreen({
           status={order.status}
           services={order.services}
           customersNumb={order.serveNu}
-          onCancelled={() => goHomeFresh(navigation)}
+          cancelForm={(closeSheet) => (
+            <OrderCanclationForm
+              orderId={String(order.id)}
+              closeSheet={closeSheet}
+              onDone={() => goHomeFresh(navigation)}
+            />
+          )}
         />
       </ScrollView>
       <View style={styles.actions}>{actions(order, setSheet)}</View>

@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../locale/localization';
-import type { serviceProvider } from '../provider/servicesProvider';
-import type { PromotionKind } from '../services/promotions';
+import type { AppLocalizations } from '../../../locale/localization';
+import type { serviceProvider } from '../../../provider/servicesProvider';
+import type { PromotionKind } from '../../../services/promotions';
 
 export type FormLabels = {
   title: string;
