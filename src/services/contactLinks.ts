@@ -1,5 +1,5 @@
 import type { DeviceKind, LinkCandidate } from '../platform/externalLinks';
-import { countryCode } from './config';
+import { countryCode } from '../platform/config';
 
 // Spaces, dashes, dots and brackets are how people write numbers, not part of them.
 function dialable(mobile: string): string | null {
