@@ -57,6 +57,14 @@ async function press(name: string) {
   });
 }
 
+// A save's notice bar holds its promise for two seconds: an awaited act could outlast it on a busy
+// machine, so saves are pressed in a synchronous act and their outcome is waited for.
+function pressNow(name: string) {
+  act(() => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
 describe('gallery slots', () => {
   it('shows the stored pictures with their remove buttons and the empty slots with add buttons', async () => {
     const stored = storedPositions(await serverSlots());
@@ -120,10 +128,7 @@ describe('saving the gallery', () => {
     await press(`${x.addPicture} 3`);
     expect(button(`${x.addPicture} 3`)).toBeNull();
 
-    // A synchronous act: the upload stays in flight while the dialog is looked at.
-    act(() => {
-      fireEvent.press(screen.getByRole('button', { name: t.savechanges }));
-    });
+    pressNow(t.savechanges);
     expect(screen.getByTestId('gallery-progress')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: t.savechanges }));
     await screen.findByText(t.changedsuccessfuly);
@@ -156,7 +161,7 @@ describe('saving the gallery', () => {
     expect(button(`${x.addPicture} 1`)).toBeNull();
     await closeNotice();
 
-    await press(t.savechanges);
+    pressNow(t.savechanges);
     await screen.findByText(t.changedsuccessfuly);
     await closeNotice();
     expect(storedPositions(await serverSlots())).toEqual([1]);
