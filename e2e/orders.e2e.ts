@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { baseUrl, launchBrowser, openPage, screenshot as save } from './support/browser';
 import { postJson } from './support/http';
@@ -35,6 +35,21 @@ const texts = {
 
 // Demo orders due today: the Arabic run accepts the pending one first, the English run takes the accepted one.
 const dueToday = { ar: { id: 7, pending: true }, en: { id: 6, pending: false } } as const;
+
+// Drags the mouse along the star row between two positions, in stars from the row's start edge
+// (the right in Arabic).
+async function dragStars(page: Page, stars: Locator, language: Language, from: number, to: number) {
+  const box = await stars.boundingBox();
+  if (!box) throw new Error('The stars are not on screen');
+  const star = box.width / 5;
+  const x = (inStars: number) =>
+    language === 'ar' ? box.x + box.width - inStars * star : box.x + inStars * star;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x(from), y);
+  await page.mouse.down();
+  await page.mouse.move(x(to), y, { steps: 8 });
+  await page.mouse.up();
+}
 
 // Lets the dialog's fade and the pictures' fade-in finish before the picture is taken.
 async function screenshot(page: Page, name: string) {
@@ -99,7 +114,7 @@ describe.each(['ar', 'en'] as const)('orders in %s', (language) => {
     await screenshot(page, `order-details-${language}`);
   });
 
-  it('starts an order due today and finishes it with three stars and a review', async () => {
+  it('starts an order due today and finishes it with three stars dragged and a review', async () => {
     const page = await openPage(browser);
     await signIn(page, { language });
     const { id, pending } = dueToday[language];
@@ -114,10 +129,17 @@ describe.each(['ar', 'en'] as const)('orders in %s', (language) => {
     await page.getByRole('button', { name: t.finish }).click();
     await screenshot(page, `order-completion-${language}`);
 
-    await page.getByRole('button', { name: '3/5' }).click();
+    // Each drag ends over a star other than the one its rating names, so a tap cannot pass for it.
+    const stars = page.getByRole('slider');
+    await dragStars(page, stars, language, 0.3, 4.4);
+    await expect(stars.getAttribute('aria-valuenow')).resolves.toBe('4');
+    await dragStars(page, stars, language, 4.4, 2.6);
+    await expect(stars.getAttribute('aria-valuenow')).resolves.toBe('3');
     await page.getByRole('textbox', { name: t.review }).fill('On time and kind');
     await screenshot(page, `order-form-finish-${language}`);
+    const finish = page.waitForRequest('**/api/provider/finishOrder');
     await page.getByRole('button', { name: t.send, exact: true }).click();
+    expect((await finish).postDataJSON()).toMatchObject({ rate_value: '3.0' });
     await page.waitForURL('**/home');
 
     await openDetails(page, id);

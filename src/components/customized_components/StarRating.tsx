@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { isRtl } from '../../locale/locale';
 import { AppLocalizations } from '../../locale/localization';
@@ -37,20 +37,24 @@ export function dragRating(offsetFromStart: number, starSize: number): number {
   return Math.min(Math.max(Math.round(offsetFromStart / starSize), 0), starCount);
 }
 
-// Where the row lies on the page, measured on layout, so drags can be read from page positions.
-class RowGeometry {
+// Where the row lies on the page and where the pointer went down, so a drag reads from page
+// positions. The row is measured when a press starts (on the web a layout event may carry no target
+// to measure).
+class DragGeometry {
   private pageX = 0;
   private width = 0;
+  private startX = 0;
 
-  measure(event: LayoutChangeEvent): void {
-    const target = event.currentTarget as unknown as {
-      measure?: (cb: (x: number, y: number, w: number, h: number, pageX: number) => void) => void;
-    };
-    this.width = event.nativeEvent.layout.width;
-    target.measure?.((_x, _y, w, _h, pageX) => {
-      this.pageX = pageX;
-      this.width = w;
+  pressStarted(row: View | null, pageX: number): void {
+    this.startX = pageX;
+    row?.measure((_x, _y, width, _height, rowPageX) => {
+      this.pageX = rowPageX;
+      this.width = width;
     });
+  }
+
+  isSideways(pageX: number): boolean {
+    return Math.abs(pageX - this.startX) > 4;
   }
 
   offsetFromStart(pageX: number, rtl: boolean): number {
@@ -61,26 +65,31 @@ class RowGeometry {
 
 type InputProps = { value: number; onChange: (value: number) => void; size?: number; color?: string };
 
-// Five whole stars: a tap on the k-th sets k, a sideways drag follows the finger.
+// Five whole stars: a tap on the k-th sets k, a sideways drag (finger or mouse) follows the pointer.
 export function StarRatingInput({ value, onChange, size = 40, color = '#E91E63' }: InputProps) {
   const rtl = isRtl(AppLocalizations.of().locale);
-  const [geometry] = useState(() => new RowGeometry());
-  const responder = useMemo(() => {
-    const follow = (pageX: number) => onChange(dragRating(geometry.offsetFromStart(pageX, rtl), size));
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 4,
-      onPanResponderMove: (e) => follow(e.nativeEvent.pageX),
-      onPanResponderRelease: (e) => follow(e.nativeEvent.pageX),
-    });
-  }, [geometry, onChange, rtl, size]);
+  const row = useRef<View>(null);
+  const [geometry] = useState(() => new DragGeometry());
+  const follow = (event: GestureResponderEvent) =>
+    onChange(dragRating(geometry.offsetFromStart(event.nativeEvent.pageX, rtl), size));
 
   return (
     <View
+      ref={row}
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: starCount, now: value }}
-      onLayout={(e) => geometry.measure(e)}
+      // The aria props, unlike accessibilityValue, also reach the web page.
+      aria-valuemin={0}
+      aria-valuemax={starCount}
+      aria-valuenow={value}
       style={styles.row}
-      {...responder.panHandlers}
+      // The stars keep their taps; the row takes over once the pointer moves sideways.
+      onStartShouldSetResponderCapture={(event) => {
+        geometry.pressStarted(row.current, event.nativeEvent.pageX);
+        return false;
+      }}
+      onMoveShouldSetResponderCapture={(event) => geometry.isSideways(event.nativeEvent.pageX)}
+      onResponderMove={follow}
+      onResponderRelease={follow}
     >
       {Array.from({ length: starCount }, (_, i) => (
         <Pressable
