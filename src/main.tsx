@@ -5,10 +5,10 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DrawerEntriesContext } from './components/customized_components/customDrawer';
-import { NoticeHost } from './components/customized_components/NoticeHost';
-import { OrderDialogHost } from './components/customized_components/NotificationDialog3';
-import { ConnectionAlertHost } from './components/customized_components/TestInternetAlert';
+import { DrawerEntriesContext } from './components/customized_components/drawer/customDrawer';
+import { NoticeHost } from './components/customized_components/notices/NoticeHost';
+import { OrderDialogHost } from './components/customized_components/orders/NotificationDialog3';
+import { ConnectionAlertHost } from './components/customized_components/notices/TestInternetAlert';
 import { isRtl, type Locale } from './locale/locale';
 import { LocaleHelper } from './locale/LocaleHelper';
 import { AppLocalizations, LocalizationContext, SpecificLocalizationDelegate } from './locale/localization';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { drawerEntries, isBuilt } from './components/customized_components/drawerEntries';
+import { drawerEntries, isBuilt } from './components/customized_components/drawer/drawerEntries';
 
 import { FinishNotificationPage } from './pages/FinishNotificationPage';
 import { forgetpassword } from './pages/forgetpassword';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { button8 as Button8 } from '../components/buttons/button8';
-import { StarRatingInput } from '../components/customized_components/StarRating';
+import { StarRatingInput } from '../components/customized_components/orders/StarRating';
 import { custom_text_field11 as CustomTextField11 } from '../components/inputs/custom_text_field11';
 import { FormScope, useForm } from '../components/inputs/form';
 import { AppLocalizations } from '../locale/localization';

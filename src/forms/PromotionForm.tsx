@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { button10 as Button10 } from '../components/buttons/button10';
-import { customIndicator as CustomIndicator } from '../components/customized_components/customIndicator';
-import { DateTimeSheet, WheelOpening } from '../components/customized_components/DateTimeSheet';
+import { customIndicator as CustomIndicator } from '../components/customized_components/loading/customIndicator';
+import { DateTimeSheet, WheelOpening } from '../components/customized_components/wheel/DateTimeSheet';
 import { custom_text_field14 as CustomTextField14 } from '../components/inputs/custom_text_field14';
 import { FormScope, useForm } from '../components/inputs/form';
 import { TextNumber } from '../components/inputs/textNumber';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { bookOrder, orderDetails } from '../../tests/orders';
 import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
-import { dragRating } from '../components/customized_components/StarRating';
+import { dragRating } from '../components/customized_components/orders/StarRating';
 import { api } from '../services/api';
 import { helper } from '../services/helper';
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { button8 as Button8 } from '../components/buttons/button8';
-import { avatar2 as Avatar2 } from '../components/customized_components/avatar2';
-import { PageSpinner } from '../components/customized_components/PageSpinner';
+import { avatar2 as Avatar2 } from '../components/customized_components/pictures/avatar2';
+import { PageSpinner } from '../components/customized_components/loading/PageSpinner';
 import { custom_text_field12 as CustomTextField12 } from '../components/inputs/custom_text_field12';
 import { FormScope, useForm, type Validator } from '../components/inputs/form';
 import { AppLocalizations } from '../locale/localization';

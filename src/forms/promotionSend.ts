@@ -1,4 +1,4 @@
-import { expiryText } from '../components/customized_components/dateTimeWheelModel';
+import { expiryText } from '../components/customized_components/wheel/dateTimeWheelModel';
 import type { AppLocalizations } from '../locale/localization';
 import type { PickedFile } from '../platform/imagePicker';
 import { promotions } from '../services/promotions';

@@ -2,7 +2,7 @@
  * @jest-environment ./tests/setup/zoneEnvironment.js
  * @jest-environment-options {"timeZone": "Africa/Cairo"}
  */
-import { appointmentText } from '../components/customized_components/orderCard';
+import { appointmentText } from '../components/customized_components/orders/OrderCard';
 import { IsoDateTime } from '../models/isoDate';
 import { formatDate, isToday } from './dates';
 

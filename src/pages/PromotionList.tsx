@@ -4,11 +4,11 @@ import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
-import { customIndicator as CustomIndicator } from '../components/customized_components/customIndicator';
-import { ListNotice } from '../components/customized_components/ListNotice';
-import { useListRefresh } from '../components/customized_components/listRefreshParts';
-import { PromotionCard } from '../components/customized_components/PromotionCard';
-import { useRows } from '../components/customized_components/useRows';
+import { customIndicator as CustomIndicator } from '../components/customized_components/loading/customIndicator';
+import { ListNotice } from '../components/customized_components/loading/ListNotice';
+import { useListRefresh } from '../components/customized_components/loading/listRefreshParts';
+import { PromotionCard } from '../components/customized_components/promotions/PromotionCard';
+import { useRows } from '../components/customized_components/loading/useRows';
 import { AppLocalizations } from '../locale/localization';
 import { useServiceProvider } from '../provider/servicesProvider';
 import { openRoute, type AppStackParamList } from '../routeNames';

@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
-import { DrawerMenuButton, DrawerScreen } from '../components/customized_components/customDrawer';
-import { HeadingBand } from '../components/customized_components/figureCard';
-import { LoadFailed } from '../components/customized_components/LoadFailed';
-import { PageSpinner } from '../components/customized_components/PageSpinner';
+import { DrawerMenuButton, DrawerScreen } from '../components/customized_components/drawer/customDrawer';
+import { HeadingBand } from '../components/customized_components/FigureCard';
+import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
+import { PageSpinner } from '../components/customized_components/loading/PageSpinner';
 import { AppLocalizations } from '../locale/localization';
 import type { AppStackParamList } from '../routeNames';
 import { account } from '../services/account';

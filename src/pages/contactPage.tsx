@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
-import { HeadingBand } from '../components/customized_components/figureCard';
+import { HeadingBand } from '../components/customized_components/FigureCard';
 import { contactForm as ContactForm } from '../forms/contactForm';
 import { AppLocalizations } from '../locale/localization';
 import type { AppStackParamList } from '../routeNames';

@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { button8 as Button8 } from '../components/buttons/button8';
 import { AppBar } from '../components/customized_components/AppBar';
-import { GalleryCell } from '../components/customized_components/galleryCell';
-import { GalleryProgressDialog } from '../components/customized_components/GalleryProgressDialog';
-import { useListRefresh } from '../components/customized_components/listRefreshParts';
-import { LoadFailed } from '../components/customized_components/LoadFailed';
-import { PageSpinner } from '../components/customized_components/PageSpinner';
+import { GalleryCell } from '../components/customized_components/pictures/GalleryCell';
+import { GalleryProgressDialog } from '../components/customized_components/pictures/GalleryProgressDialog';
+import { useListRefresh } from '../components/customized_components/loading/listRefreshParts';
+import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
+import { PageSpinner } from '../components/customized_components/loading/PageSpinner';
 import { AppLocalizations } from '../locale/localization';
 import { slotKeys } from '../models/accountReplies';
 import type { AppStackParamList } from '../routeNames';

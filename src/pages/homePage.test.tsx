@@ -7,7 +7,7 @@ import { credentialValues } from '../../tests/fakes/sessionStores';
 import { clearNotices, closeNotice } from '../../tests/notices';
 import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
-import { drawerEntries, isBuilt } from '../components/customized_components/drawerEntries';
+import { drawerEntries, isBuilt } from '../components/customized_components/drawer/drawerEntries';
 import { anInfo, anOrder } from '../models/__fixtures__/replies';
 import { navigationRef } from '../navigationRef';
 import { api } from '../services/api';

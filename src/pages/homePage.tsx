@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
-import { customIndicator as CustomIndicator } from '../components/customized_components/customIndicator';
-import { DrawerMenuButton, DrawerScreen } from '../components/customized_components/customDrawer';
-import { LoadFailed } from '../components/customized_components/LoadFailed';
-import { orderCards as OrderCards } from '../components/customized_components/orderCards';
+import { customIndicator as CustomIndicator } from '../components/customized_components/loading/customIndicator';
+import { DrawerMenuButton, DrawerScreen } from '../components/customized_components/drawer/customDrawer';
+import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
+import { orderCards as OrderCards } from '../components/customized_components/orders/orderCards';
 import { tabbar2 as Tabbar2 } from '../components/customized_components/tabbar2';
 import { AppLocalizations } from '../locale/localization';
 import { pushEffects } from '../navigationRef';

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { button as Button } from '../components/buttons/button';
 import { AppBar } from '../components/customized_components/AppBar';
-import { categoryCard as CategoryCard } from '../components/customized_components/categoryCard';
-import { customIndicator as CustomIndicator } from '../components/customized_components/customIndicator';
+import { categoryCard as CategoryCard } from '../components/customized_components/prices/categoryCard';
+import { customIndicator as CustomIndicator } from '../components/customized_components/loading/customIndicator';
 import { FormScope, useForm } from '../components/inputs/form';
 import { AppLocalizations } from '../locale/localization';
 import { useServiceProvider, type serviceProvider } from '../provider/servicesProvider';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
-import { LanguageDialog } from '../components/customized_components/LanguageDialog';
+import { LanguageDialog } from '../components/customized_components/language/LanguageDialog';
 import { isRtl } from '../locale/locale';
 import { LocaleHelper } from '../locale/LocaleHelper';
 import { AppLocalizations } from '../locale/localization';

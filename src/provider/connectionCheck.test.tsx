@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ConnectionAlertHost } from '../components/customized_components/TestInternetAlert';
+import { ConnectionAlertHost } from '../components/customized_components/notices/TestInternetAlert';
 import * as connectivity from '../platform/connectivity';
 import { ServiceProviderContext, serviceProvider } from './servicesProvider';
 

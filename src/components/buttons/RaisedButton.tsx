@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { customIndicator as CustomIndicator } from '../customized_components/customIndicator';
+import { customIndicator as CustomIndicator } from '../customized_components/loading/customIndicator';
 
 export type RaisedButtonProps = {
   text: string;

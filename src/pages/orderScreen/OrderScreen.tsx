@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/buttons/BackButton';
 import { AppBar } from '../../components/customized_components/AppBar';
-import { BottomSheet } from '../../components/customized_components/BottomSheet';
-import { customIndicator as CustomIndicator } from '../../components/customized_components/customIndicator';
-import { LoadFailed } from '../../components/customized_components/LoadFailed';
-import { orderNotificationCard as OrderNotificationCard } from '../../components/customized_components/orderNotificationCard';
+import { BottomSheet } from '../../components/customized_components/notices/BottomSheet';
+import { customIndicator as CustomIndicator } from '../../components/customized_components/loading/customIndicator';
+import { LoadFailed } from '../../components/customized_components/loading/LoadFailed';
+import { orderNotificationCard as OrderNotificationCard } from '../../components/customized_components/orders/orderNotificationCard';
 import { FinishOrder } from '../../forms/FinishOrder';
 import { finishform, OrderCanclationForm, rejectform } from '../../forms/reasonForms';
 import type { OrderFormProps } from '../../forms/useOrderAction';

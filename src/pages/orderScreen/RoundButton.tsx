@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { customIndicator as CustomIndicator } from '../../components/customized_components/customIndicator';
+import { customIndicator as CustomIndicator } from '../../components/customized_components/loading/customIndicator';
 import { colors } from '../../themes/theme';
 
 type Props = {

@@ -1,0 +1,233 @@
+/* How a screen carries the drawer:
+ *
+ *   <DrawerScreen>
+ *     <AppBar title={texts.wallet} leading={<DrawerMenuButton />} />
+ *     ...the screen's body...
+ *   </DrawerScreen>
+ *
+ * `DrawerScreen` fills the screen and draws the drawer over it while open; `DrawerMenuButton`
+ * (or `useDrawer().open`) opens it from anywhere inside. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createContext, use, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { isRtl } from '../../../locale/locale';
+import { AppLocalizations } from '../../../locale/localization';
+import type { Info } from '../../../models/profile';
+import { openRoute, type AppStackParamList } from '../../../routeNames';
+import { account } from '../../../services/account';
+import { helper } from '../../../services/helper';
+import { session } from '../../../services/session';
+import { failureMessage } from '../../../services/requestFailure';
+import { ui } from '../../../services/ui';
+import { colors } from '../../../themes/theme';
+import { customIndicator as CustomIndicator } from '../loading/customIndicator';
+import { DrawerHeader } from './DrawerHeader';
+import { drawerEntries, entryTitle, type DrawerEntry } from './drawerEntries';
+
+type DrawerControls = { open: () => void; close: () => void; isOpen: boolean };
+
+const DrawerContext = createContext<DrawerControls | null>(null);
+
+export function useDrawer(): DrawerControls {
+  const controls = use(DrawerContext);
+  if (!controls) throw new Error('useDrawer called outside a DrawerScreen');
+  return controls;
+}
+
+export function DrawerScreen({ children }: { children: ReactNode }) {
+  const [isOpen, setOpen] = useState(false);
+  const controls = useMemo(
+    () => ({ open: () => setOpen(true), close: () => setOpen(false), isOpen }),
+    [isOpen],
+  );
+  return (
+    <DrawerContext value={controls}>
+      <View style={styles.screen}>
+        {children}
+        {isOpen ? <CustomDrawer onClose={controls.close} /> : null}
+      </View>
+    </DrawerContext>
+  );
+}
+
+// For the `leading` slot of the app bar.
+export function DrawerMenuButton() {
+  const texts = AppLocalizations.of();
+  const { open } = useDrawer();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={texts.extra.menu} hitSlop={12} onPress={open}>
+      <MaterialIcons name="menu" size={26} color={colors.white} />
+    </Pressable>
+  );
+}
+
+// The root hands in the entries whose screens are built: the screens carry the drawer, so the
+// drawer cannot look at the route table itself.
+export const DrawerEntriesContext = createContext<readonly DrawerEntry[]>(drawerEntries);
+
+const slideMs = 250;
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+// Slides in from the start side; the state lives only while the drawer is open.
+function CustomDrawer({ onClose }: { onClose: () => void }) {
+  const texts = AppLocalizations.of();
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.min(width * 0.85, 320);
+  const entries = use(DrawerEntriesContext);
+  const [slide] = useState(() => new Animated.Value(0));
+  const [loading, setLoading] = useState(true);
+  const [info, setInfo] = useState<Info | null>(null);
+  const [loggingOut, setLoggingOut] = useState(false);
+
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: 1,
+      duration: slideMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [slide]);
+
+  useEffect(() => {
+    let open = true;
+    account
+      .profile()
+      .then((loaded) => open && setInfo(loaded))
+      // Without the information the header keeps the product name and shows no rating.
+      .catch(() => undefined)
+      .finally(() => open && setLoading(false));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+
+  const openEntry = (entry: DrawerEntry) => {
+    onClose();
+    if ('route' in entry.target) openRoute(navigation, entry.target.route);
+    else navigation.dispatch(StackActions.push(entry.target.screen));
+  };
+
+  const logout = async () => {
+    setLoggingOut(true);
+    try {
+      await session.logOut();
+    } catch (error) {
+      // The spinner stays until the drawer is opened again, so the request is not sent twice.
+      await ui.show_error(failureMessage(error, texts.extra));
+      return;
+    }
+    await ui.show_flushbar(texts.logoutmsg).show();
+    await helper.clear();
+    setTimeout(() => navigation.reset({ index: 0, routes: [{ name: '/login' }] }), 200);
+  };
+
+  const hidden = (isRtl(texts.locale) ? 1 : -1) * panelWidth;
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
+  const shade = slide.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.54)'],
+  });
+
+  return (
+    <View style={styles.layer}>
+      <AnimatedPressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.extra.closeMenu}
+        testID="drawer-backdrop"
+        style={[styles.fill, { backgroundColor: shade }]}
+        onPress={onClose}
+      />
+      <Animated.View
+        accessibilityViewIsModal
+        testID="drawer"
+        style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
+      >
+        <Gradient />
+        <ScrollView contentContainerStyle={styles.content}>
+          <DrawerHeader loading={loading} info={info} />
+          <View style={styles.divider} />
+          {entries.map((entry) => (
+            <DrawerItem
+              key={entry.title}
+              icon={entry.icon}
+              title={entryTitle(entry, texts)}
+              onPress={() => openEntry(entry)}
+            />
+          ))}
+          <View style={styles.divider} />
+          {loggingOut ? (
+            <View style={styles.item}>
+              <CustomIndicator />
+            </View>
+          ) : (
+            <DrawerItem icon="exit-to-app" title={texts.logout} onPress={logout} />
+          )}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+type ItemProps = { icon: DrawerEntry['icon']; title: string; onPress: () => void };
+
+function DrawerItem({ icon, title, onPress }: ItemProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.item}>
+      <MaterialIcons name={icon} size={30} color={colors.white} />
+      <Text style={styles.itemTitle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+// Black at the top to 87 % black at the bottom.
+function Gradient() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id="drawerShade" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#000000" stopOpacity={1} />
+          <Stop offset="1" stopColor="#000000" stopOpacity={0.87} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill="url(#drawerShade)" />
+    </Svg>
+  );
+}
+
+const fill = { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 } as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  layer: { ...fill, zIndex: 10 },
+  fill,
+  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: '#212121' },
+  content: { paddingTop: 40 + 15, paddingHorizontal: 15, paddingBottom: 15 },
+  divider: { height: 1, backgroundColor: colors.white, marginVertical: 8 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 24, minHeight: 56, paddingHorizontal: 4 },
+  itemTitle: { color: colors.white, fontSize: 16 },
+});

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { isRtl } from '../../../locale/locale';
+import { AppLocalizations } from '../../../locale/localization';
+import { colors } from '../../../themes/theme';
+
+type Props = {
+  visible: boolean;
+  // Back or a tap outside the sheet: the owner closes it, nothing else happens.
+  onClose: () => void;
+  height?: number;
+  children: ReactNode;
+};
+
+// A sheet that slides up from the bottom over the screen, with an area of a fixed height.
+export function BottomSheet({ visible, onClose, height = 300, children }: Props) {
+  // A modal is drawn outside the root view, so it takes the language's direction itself.
+  const direction = isRtl(AppLocalizations.of().locale) ? 'rtl' : 'ltr';
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.stack, { direction }]}>
+        <Pressable
+          testID="sheet-backdrop"
+          accessibilityLabel="close"
+          style={styles.backdrop}
+          onPress={onClose}
+        />
+        <View testID="bottom-sheet" style={[styles.sheet, { height }]}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: { backgroundColor: colors.appBar, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 12 },
+});

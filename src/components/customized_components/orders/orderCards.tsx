@@ -1,0 +1,103 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { agenda, type AgendaRow } from '../../../models/agenda';
+import type { OrderElement } from '../../../models/order';
+import type { AppStackParamList } from '../../../routeNames';
+import { orders, type OrderListName } from '../../../services/orders';
+import { DayHeader, dayHeaderHeight, NextLabel, nextLabelHeight, useMinuteClock } from './AgendaRows';
+import { customIndicator as CustomIndicator } from '../loading/customIndicator';
+import { ListNotice } from '../loading/ListNotice';
+import { useListRefresh } from '../loading/listRefreshParts';
+import { OrderCard, orderCardHeight, orderCardMargin } from './OrderCard';
+import { useRows } from '../loading/useRows';
+
+type Props = {
+  list: OrderListName;
+  // Told of every list that arrives, first load and refreshes alike; keep its identity.
+  onLoaded?: (list: OrderListName, orders: readonly OrderElement[]) => void;
+  // By appointment time under day headers, the next appointment marked; else the server's order.
+  byDay?: boolean;
+};
+
+const rowLength = orderCardHeight + 2 * orderCardMargin;
+
+const heights = { day: dayHeaderHeight, next: nextLabelHeight, order: rowLength } as const;
+
+const keyOf = (row: AgendaRow) => row.key;
+
+const asRows = (orders: readonly OrderElement[]): AgendaRow[] =>
+  orders.map((order, index) => ({
+    kind: 'order',
+    key: order.id === null ? `row-${index}` : String(order.id),
+    order,
+  }));
+
+// One order list, fetched when it is created and again when it is pulled down.
+function OrderCards({ list, onLoaded, byDay = false }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const load = useCallback(async () => {
+    const read = await orders.list(list);
+    onLoaded?.(list, read.items);
+    return read;
+  }, [list, onLoaded]);
+  const { rows, unreadable, loading, refreshing, error, retry, refresh } = useRows(load);
+  const { refreshControl, header, headerHeight } = useListRefresh(refreshing, refresh);
+
+  const open = useCallback((id: number) => navigation.push('orderDetailsPage', { id }), [navigation]);
+  const now = useMinuteClock(byDay);
+  const shown = useMemo(
+    () => (byDay ? agenda(rows, now, heights, headerHeight) : { rows: asRows(rows), offsets: null }),
+    [byDay, rows, now, headerHeight],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: AgendaRow }) => {
+      switch (item.kind) {
+        case 'day':
+          return <DayHeader day={item.day} now={now} />;
+        case 'next':
+          return <NextLabel at={item.at} now={now} />;
+        case 'order':
+          return <OrderCard order={item.order} onOpen={open} />;
+      }
+    },
+    [now, open],
+  );
+
+  if (loading && rows.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <CustomIndicator />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <ListNotice error={error} unreadable={unreadable} onRetry={retry} />
+      <FlatList
+        data={shown.rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={(_data, index) =>
+          shown.offsets
+            ? { length: heights[shown.rows[index].kind], offset: shown.offsets[index], index }
+            : { length: rowLength, offset: headerHeight + rowLength * index, index }
+        }
+        initialNumToRender={8}
+        windowSize={7}
+        removeClippedSubviews
+        refreshControl={refreshControl}
+        ListHeaderComponent={header}
+      />
+    </View>
+  );
+}
+
+export { OrderCards as orderCards };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,88 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppLocalizations } from '../../../locale/localization';
+import { isEmptySlot } from '../../../models/accountReplies';
+import type { GalleryPicture } from '../../../models/providerInfo';
+import type { PickedFile } from '../../../platform/imagePicker';
+import { colors } from '../../../themes/theme';
+
+const removeRed = '#F44336';
+
+type Props = {
+  // 1 to 6, for the cell's accessible names.
+  position: number;
+  // Null when the slots could not be loaded.
+  slot: GalleryPicture | null;
+  picked: PickedFile | null;
+  onPick: () => void;
+  onDelete: (id: number) => void;
+};
+
+// One gallery slot: a new pick, an add button, the stored picture with its remove button, or
+// a greyed box when the slots are unknown.
+export function GalleryCell({ position, slot, picked, onPick, onDelete }: Props) {
+  const texts = AppLocalizations.of();
+  if (slot === null) {
+    return (
+      <View
+        accessible
+        accessibilityLabel={`${texts.extra.pictureUnavailable} ${position}`}
+        style={[styles.cell, styles.unavailable]}
+      >
+        <MaterialIcons name="image-not-supported" size={30} color={colors.grey} />
+      </View>
+    );
+  }
+  const stored = !isEmptySlot(slot);
+  return (
+    <View style={styles.cell}>
+      {picked ? (
+        <Image source={{ uri: picked.uri }} resizeMode="stretch" style={styles.fill} />
+      ) : stored ? (
+        <Image
+          accessibilityLabel={`${texts.gallery} ${position}`}
+          source={{ uri: slot.url ?? '' }}
+          resizeMode="stretch"
+          style={styles.fill}
+        />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${texts.extra.addPicture} ${position}`}
+          onPress={onPick}
+          style={styles.add}
+        >
+          <MaterialIcons name="add" size={30} color={colors.black} />
+        </Pressable>
+      )}
+      {stored ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${texts.extra.removePicture} ${position}`}
+          hitSlop={8}
+          onPress={() => onDelete(slot.id)}
+          style={styles.remove}
+        >
+          <MaterialIcons name="remove-circle" size={20} color={removeRed} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    flex: 1,
+    aspectRatio: 1,
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unavailable: { backgroundColor: colors.lightGrey },
+  fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  add: { margin: 30 },
+  remove: { position: 'absolute', top: 5, end: 5 },
+});

@@ -1,0 +1,90 @@
+import { Image, type ImageProgressEventData } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { customIndicator as CustomIndicator } from '../loading/customIndicator';
+
+const placeholder = require('../../../../assets/images/background.png');
+
+// A download that has not finished by then counts as failed, so the placeholder offers a retry.
+export const downloadTimeoutMs = 10_000;
+const fadeIn = { duration: 300, timing: 'ease-in-out' } as const;
+
+type Props = {
+  uri: string;
+  // Absent: as wide as the space allows.
+  width?: number;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+type Download = {
+  uri: string;
+  attempt: number;
+  phase: 'loading' | 'loaded' | 'failed';
+  progress?: number;
+};
+
+function CustomNetworkImage({ uri, width, height, style }: Props) {
+  const [download, setDownload] = useState<Download>({ uri, attempt: 0, phase: 'loading' });
+  if (download.uri !== uri) setDownload({ uri, attempt: 0, phase: 'loading' });
+  const { attempt, phase, progress } = download;
+
+  const settle = (next: 'loaded' | 'failed') =>
+    setDownload((current) => (current.phase === 'loading' ? { ...current, phase: next } : current));
+
+  useEffect(() => {
+    if (phase !== 'loading') return;
+    const timer = setTimeout(() => settle('failed'), downloadTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [uri, attempt, phase]);
+
+  const onProgress = ({ loaded, total }: ImageProgressEventData) =>
+    setDownload((current) => ({ ...current, progress: total > 0 ? loaded / total : undefined }));
+
+  const retry = () =>
+    setDownload((current) => ({ uri: current.uri, attempt: current.attempt + 1, phase: 'loading' }));
+
+  return (
+    <View style={[styles.box, width === undefined ? styles.stretch : { width }, { height }, style]}>
+      {phase === 'failed' ? (
+        <Pressable
+          accessibilityRole="imagebutton"
+          testID="network-image-retry"
+          onPress={retry}
+          style={styles.fill}
+        >
+          <Image source={placeholder} contentFit="fill" style={styles.fill} />
+        </Pressable>
+      ) : (
+        <>
+          <Image
+            key={attempt}
+            source={{ uri }}
+            contentFit="cover"
+            contentPosition="center"
+            transition={fadeIn}
+            onProgress={onProgress}
+            onLoad={() => settle('loaded')}
+            onError={() => settle('failed')}
+            style={styles.fill}
+          />
+          {phase === 'loading' ? (
+            <View style={[styles.fill, styles.centre]}>
+              <CustomIndicator progress={progress} />
+            </View>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+export { CustomNetworkImage as customNetworkImage };
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  stretch: { alignSelf: 'stretch' },
+  fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
