@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { button as Button } from '../components/buttons/button';
 import { AppBar } from '../components/customized_components/AppBar';
 import { PromotionForm } from '../forms/PromotionForm';
 import { AppLocalizations } from '../locale/localization';
-import { useServiceProvider } from '../provider/servicesProvider';
 import type { AppStackParamList, PromotionRouteArgs } from '../routeNames';
 import { colors } from '../themes/theme';
 import {
@@ -14,6 +12,7 @@ import {
   packageSide,
   type PromotionSide,
 } from '../components/customized_components/promotions/promotionSides';
+import { useConnectionCheck } from './hooks/useConnectionCheck';
 
 type CreateProps = NativeStackScreenProps<AppStackParamList, '/CreatePackagePage' | '/offers-create-screen'>;
 type UpdateProps = NativeStackScreenProps<AppStackParamList, '/PackageUpdate' | '/offer-update-screen'>;
@@ -36,12 +35,8 @@ function FormPage({
   id?: number | null;
 }) {
   const texts = AppLocalizations.of();
-  const container = useServiceProvider();
 
-  useEffect(() => {
-    const check = setTimeout(() => container.connectionCheck(navigation, '/home'), 0);
-    return () => clearTimeout(check);
-  }, [container, navigation]);
+  useConnectionCheck(navigation, '/home');
 
   return (
     <View style={styles.page}>

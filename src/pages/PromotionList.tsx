@@ -19,6 +19,7 @@ import {
   packageSide,
   type PromotionSide,
 } from '../components/customized_components/promotions/promotionSides';
+import { useConnectionCheck } from './hooks/useConnectionCheck';
 
 type Props = NativeStackScreenProps<AppStackParamList, '/PackagesList' | '/offers-list-screen'>;
 
@@ -30,10 +31,7 @@ function PromotionList({ side, navigation }: Props & { side: PromotionSide }) {
   const { rows: items, unreadable, loading, refreshing, error, retry, refresh } = useRows(load);
   const { refreshControl, header } = useListRefresh(refreshing, refresh);
 
-  useEffect(() => {
-    const check = setTimeout(() => container.connectionCheck(navigation, '/home'), 0);
-    return () => clearTimeout(check);
-  }, [container, navigation]);
+  useConnectionCheck(navigation, '/home');
 
   // The cards appear one turn after the list is drawn, as each id is announced.
   useEffect(() => {

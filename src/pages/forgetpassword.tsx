@@ -1,23 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BackButton } from '../components/buttons/BackButton';
 import { forgetpassform as ForgetPassForm } from '../forms/forgetpassform';
-import { useServiceProvider } from '../provider/servicesProvider';
 import type { AppStackParamList } from '../routeNames';
+import { useConnectionCheck } from './hooks/useConnectionCheck';
 
 type Props = NativeStackScreenProps<AppStackParamList, '/forget-pass'>;
 
 function ForgetPassword({ navigation }: Props) {
-  const container = useServiceProvider();
   const { width } = useWindowDimensions();
   const logoSize = width / 3.5;
 
-  useEffect(() => {
-    const check = setTimeout(() => container.connectionCheck(navigation, '/home'), 0);
-    return () => clearTimeout(check);
-  }, [container, navigation]);
+  useConnectionCheck(navigation, '/home');
 
   return (
     <View style={styles.page}>

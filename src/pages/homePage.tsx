@@ -11,7 +11,6 @@ import { tabbar2 as Tabbar2 } from '../components/customized_components/tabbar2'
 import { AppLocalizations } from '../locale/localization';
 import { pushEffects } from '../navigationRef';
 import { messaging } from '../platform/push';
-import { useServiceProvider } from '../provider/servicesProvider';
 import type { AppStackParamList } from '../routeNames';
 import { registerPushHandlers } from '../services/pushRouting';
 import { colors } from '../themes/theme';
@@ -19,6 +18,7 @@ import { checkLocationService, reportPosition } from './hooks/homeStart';
 import { useProviderInfo } from './hooks/useProviderInfo';
 import { useTabCounts } from './hooks/useTabCounts';
 import { useTabSwipe } from './hooks/useTabSwipe';
+import { useConnectionCheck } from './hooks/useConnectionCheck';
 
 type Props = NativeStackScreenProps<AppStackParamList, '/home'>;
 
@@ -31,20 +31,19 @@ const countedLists = [lists[0].name, lists[1].name];
 
 function HomePage({ navigation }: Props) {
   const texts = AppLocalizations.of();
-  const container = useServiceProvider();
   const [tabIndex, setTabIndex] = useState(firstTab);
   const { load, retry, available, changeAvailability } = useProviderInfo(() => navigation.replace('/login'));
   const swipe = useTabSwipe(tabIndex, lists.length, setTabIndex);
   const { counts, report } = useTabCounts(countedLists, lists[tabIndex].name);
 
+  useConnectionCheck(navigation, '/home');
+
   useEffect(() => {
-    const check = setTimeout(() => container.connectionCheck(navigation, '/home'), 0);
     checkLocationService().catch(() => undefined);
     reportPosition().catch(() => undefined);
     messaging.getToken().catch(() => undefined);
     registerPushHandlers('home', pushEffects);
-    return () => clearTimeout(check);
-  }, [container, navigation]);
+  }, []);
 
   return (
     <DrawerScreen>

@@ -15,9 +15,9 @@ import {
 import { loginForm as LoginForm } from '../forms/loginForm';
 import { pushEffects } from '../navigationRef';
 import { messaging } from '../platform/push';
-import { useServiceProvider } from '../provider/servicesProvider';
 import type { AppStackParamList } from '../routeNames';
 import { registerPushHandlers } from '../services/pushRouting';
+import { useConnectionCheck } from './hooks/useConnectionCheck';
 
 type Props = NativeStackScreenProps<AppStackParamList, '/login'>;
 
@@ -50,22 +50,21 @@ class EntryAnimation {
 }
 
 function LoginPage({ navigation }: Props) {
-  const container = useServiceProvider();
   const { width, height } = useWindowDimensions();
   const [pushToken, setPushToken] = useState<string | null>(null);
   const [entry] = useState(() => new EntryAnimation());
   const logoSize = width / 3;
 
+  useConnectionCheck(navigation, '/home');
+
   useEffect(() => {
-    const check = setTimeout(() => container.connectionCheck(navigation, '/home'), 0);
     messaging
       .getToken()
       .then(setPushToken)
       .catch(() => undefined);
     registerPushHandlers('login', pushEffects);
     entry.start();
-    return () => clearTimeout(check);
-  }, [container, entry, navigation]);
+  }, [entry]);
 
   return (
     <View style={styles.page}>

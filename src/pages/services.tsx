@@ -15,6 +15,7 @@ import { failureMessage } from '../services/requestFailure';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
 import { optionsText, ServiceCatalogue } from '../models/serviceCategories';
+import { useConnectionCheck } from './hooks/useConnectionCheck';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'servicePage'>;
 
@@ -35,10 +36,7 @@ function ServicePage({ navigation }: Props) {
   const [isLoading, setIsLoading] = useState(false);
   const [, setEdits] = useState(0);
 
-  useEffect(() => {
-    const check = setTimeout(() => container.connectionCheck(navigation, '/home'), 0);
-    return () => clearTimeout(check);
-  }, [container, navigation]);
+  useConnectionCheck(navigation, '/home');
 
   useEffect(() => {
     let live = true;

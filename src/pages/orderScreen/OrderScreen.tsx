@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,10 +14,10 @@ import { finishform, OrderCanclationForm, rejectform } from '../../forms/reasonF
 import type { OrderFormProps } from '../../forms/useOrderAction';
 import { AppLocalizations } from '../../locale/localization';
 import type { Order } from '../../models/notificationOrder';
-import { useServiceProvider } from '../../provider/servicesProvider';
 import { colors } from '../../themes/theme';
 import { ratingOf, useOrderLoad } from './orderLoad';
 import { goHomeFresh } from './orderNavigation';
+import { useConnectionCheck } from '../hooks/useConnectionCheck';
 
 export type SheetKind = 'reject' | 'decline' | 'finish';
 
@@ -53,15 +53,10 @@ export function OrderScreen({
 }: Props) {
   const t = AppLocalizations.of();
   const navigation = useNavigation();
-  const container = useServiceProvider();
   const load = useOrderLoad(orderId);
   const [sheet, setSheet] = useState<SheetKind | null>(null);
 
-  useEffect(() => {
-    if (!checksConnection) return;
-    const timer = setTimeout(() => container.connectionCheck(navigation, '/home'), 0);
-    return () => clearTimeout(timer);
-  }, [checksConnection, container, navigation]);
+  useConnectionCheck(navigation, checksConnection ? '/home' : null);
 
   if (load.phase === 'loading') {
     return (
