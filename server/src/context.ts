@@ -5,6 +5,12 @@ import type { EventStreamHub } from './push/sse';
 import type { Lang } from './texts';
 import type { UploadStore } from './uploads';
 
+export interface Caps {
+  packages: number;
+  offers: number;
+  contactPerDay: number;
+}
+
 export interface Context {
   db: Db;
   uploads: UploadStore;
@@ -12,6 +18,7 @@ export interface Context {
   notifier: Notifier;
   limiters: { perMobile: AttemptLimiter; perAddress: AttemptLimiter; passwordChange: AttemptLimiter };
   limits: { forgotPassword: { perAddress: number; perEmail: number; windowMs: number } };
+  caps: Caps;
   sessionTtlMs: number;
   demo: { mobile: string; password: string } | null;
   dummyHash: string;
@@ -22,6 +29,8 @@ declare module 'fastify' {
     lang: Lang;
     providerId: number;
     sessionToken: string;
+    /** Files written while a form was read; those no route stored go once the reply is sent. */
+    receivedFiles: string[];
     /** Full address of an uploaded file, or the empty text when there is none. */
     pictureUrl: (file: string) => string;
   }

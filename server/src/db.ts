@@ -130,6 +130,11 @@ const migrations: string[] = [
     DELETE FROM push_tokens WHERE session_hash = old.token_hash;
   END;
   `,
+  // What a provider holds is counted against its caps.
+  `
+  CREATE INDEX promotions_by_provider ON promotions(provider_id, kind);
+  CREATE INDEX contact_messages_by_provider ON contact_messages(provider_id, created_at);
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

@@ -6,6 +6,8 @@ export class ApiError extends Error {
     readonly status: number,
     readonly key: TextKey,
     readonly params: Record<string, string | number> = {},
+    /** Sent as retry-after, for refusals that pass once the server is less busy. */
+    readonly hint: { retryAfterSeconds?: number } = {},
   ) {
     super(key);
   }

@@ -1,9 +1,10 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError } from 'fastify';
-import { Writable } from 'node:stream';
+import { STATUS_CODES } from 'node:http';
+import { type Duplex, Writable } from 'node:stream';
 import { AttemptLimiter } from './attemptLimiter';
-import type { Context } from './context';
+import type { Caps, Context } from './context';
 import { openDatabase } from './db';
 import { seedCatalogue } from './demo/catalogue';
 import { seedDemo } from './demo/seed';
@@ -22,7 +23,7 @@ import { serviceRoutes } from './routes/services';
 import { sessionRoutes } from './routes/session';
 import { hashPassword } from './secrets';
 import { bearerToken, sessionProvider } from './sessions';
-import { fieldLabel, parseLang, text } from './texts';
+import { fieldLabel, parseLang, text, type TextKey } from './texts';
 import { UploadStore } from './uploads';
 import { registerFiles } from './web';
 
@@ -36,6 +37,8 @@ export interface ServerOptions {
   demoMobile?: string;
   demoPassword?: string;
   uploadLimitBytes?: number;
+  /** Uploads read at the same time; past it, 503 with a retry hint. */
+  uploadConcurrency?: number;
   /** true for plain logs, or a stream to receive them as JSON lines. */
   logger?: boolean | { stream: Writable; level?: string };
   /** Base of the picture addresses in replies; by default taken from the request's own address. */
@@ -43,6 +46,8 @@ export interface ServerOptions {
   sessionTtlMs?: number;
   signInLimit?: { perMobile: number; perAddress: number; windowMs: number };
   forgotPasswordLimit?: { perAddress: number; perEmail: number; windowMs: number };
+  /** What one provider can hold: packages and offers, and contact messages sent in one day. */
+  caps?: Caps;
   /** Open push streams: a provider's oldest is closed past its share; past the total, 503. */
   streamLimit?: StreamLimits;
   /** Firebase service-account JSON file; without it pushes go over the event stream only. */
@@ -64,10 +69,12 @@ export const defaults = {
   demoMobile: '01000000000',
   demoPassword: 'demo1234',
   uploadLimitBytes: 5 * 1024 * 1024,
+  uploadConcurrency: 16,
   sessionTtlMs: 30 * 24 * 3600 * 1000,
   signInLimit: { perMobile: 5, perAddress: 50, windowMs: 15 * 60 * 1000 },
   forgotPasswordLimit: { perAddress: 20, perEmail: 3, windowMs: 60 * 60 * 1000 },
   streamLimit: { perProvider: 10, total: 1000 },
+  caps: { packages: 100, offers: 100, contactPerDay: 50 },
 };
 
 const publicRoutes = new Set([
@@ -78,6 +85,25 @@ const publicRoutes = new Set([
   '/api/dev/book',
 ]);
 const hostPattern = /^[A-Za-z0-9.\-:[\]]+$/;
+const maxUrlLength = 8 * 1024;
+const frameworkTexts: Partial<Record<number, TextKey>> = {
+  404: 'notFound',
+  413: 'tooLarge',
+  414: 'tooLarge',
+  415: 'unsupportedType',
+  431: 'tooLarge',
+};
+
+// Refusals made before a request exists (a head too large, a broken request line) keep the error shape.
+function clientError(error: Error & { code?: string }, socket: Duplex) {
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'HPE_URI_TOO_LONG' ? 414 : 400;
+  if (!socket.writable || error.code === 'ECONNRESET') return socket.destroy();
+  const body = JSON.stringify({ errors: text('ar', frameworkTexts[status] ?? 'badRequest') });
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\ncontent-type: application/json; charset=utf-8\r\n` +
+      `content-length: ${Buffer.byteLength(body)}\r\nconnection: close\r\n\r\n${body}`,
+  );
+}
 
 function loggerOption(logger: ServerOptions['logger']) {
   if (!logger) return false;
@@ -91,8 +117,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const uploadLimit = options.uploadLimitBytes ?? defaults.uploadLimitBytes;
   const limits = options.signInLimit ?? defaults.signInLimit;
   const db = openDatabase(options.dataDir);
-  const uploads = new UploadStore(options.dataDir);
-  const app = Fastify({ logger: loggerOption(options.logger), bodyLimit: 256 * 1024, trustProxy: false });
+  const uploads = new UploadStore(options.dataDir, options.uploadConcurrency ?? defaults.uploadConcurrency);
+  const app = Fastify({
+    logger: loggerOption(options.logger),
+    bodyLimit: 256 * 1024,
+    trustProxy: false,
+    clientErrorHandler: clientError,
+  });
   const hub = new EventStreamHub(options.streamLimit ?? defaults.streamLimit);
   const senders: PushSender[] = [hub, ...(options.extraPushSenders ?? [])];
   if (options.fcmServiceAccountFile) {
@@ -115,6 +146,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       passwordChange: new AttemptLimiter(limits.perMobile, limits.windowMs),
     },
     limits: { forgotPassword: options.forgotPasswordLimit ?? defaults.forgotPasswordLimit },
+    caps: options.caps ?? defaults.caps,
     sessionTtlMs: options.sessionTtlMs ?? defaults.sessionTtlMs,
     demo,
     dummyHash: await hashPassword('not a real password'),
@@ -135,14 +167,17 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   app.decorateRequest('lang', 'ar');
   app.decorateRequest('providerId', 0);
   app.decorateRequest('sessionToken', '');
+  app.decorateRequest('receivedFiles', null as unknown as string[]);
   app.decorateRequest('pictureUrl', null as unknown as (file: string) => string);
 
   app.addHook('onRequest', async (request, reply) => {
     request.lang = parseLang(request.headers.lang);
+    request.receivedFiles = [];
     const host = request.host && hostPattern.test(request.host) ? request.host : `localhost:${port()}`;
     const base = options.publicUrl ?? `${request.protocol}://${host}`;
     request.pictureUrl = (file) => (file ? `${base}/uploads/${file}` : '');
     reply.header('x-content-type-options', 'nosniff');
+    if (request.url.length > maxUrlLength) throw new ApiError(414, 'tooLarge');
     const route = request.routeOptions.url;
     if (!route?.startsWith('/api/') || publicRoutes.has(route)) return;
     const token = bearerToken(request.headers.authorization);
@@ -162,6 +197,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       status = error.status;
       const params = { ...error.params };
       if (typeof params.field === 'string') params.field = fieldLabel(lang, params.field);
+      if (error.hint.retryAfterSeconds) reply.header('retry-after', String(error.hint.retryAfterSeconds));
       message = text(lang, error.key, params);
     } else if (error.code === 'FST_REQ_FILE_TOO_LARGE') {
       status = 413;
@@ -171,7 +207,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       message = text(lang, 'tooLarge');
     } else if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       status = error.statusCode;
-      message = text(lang, 'badRequest');
+      message = text(lang, frameworkTexts[status] ?? 'badRequest');
     } else {
       request.log.error({ err: error }, 'request failed');
       status = 500;
@@ -180,6 +216,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     return reply
       .code(status)
       .send({ errors: request.routeOptions.config?.errorsAsList ? [message] : message });
+  });
+
+  // Before the reply goes out, so that a caller told of a refusal finds nothing of its upload left.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (request.receivedFiles) uploads.discard(request.receivedFiles);
+    return payload;
   });
 
   // Event streams never end by themselves; closing them lets the server stop.

@@ -27,7 +27,19 @@ export function textField(body: Body, key: string, { max = 1000, allowEmpty = fa
   if (typeof value !== 'string') throw invalid(key);
   if (!allowEmpty && value.length === 0) throw required(key);
   if (value.length > max) throw invalid(key);
+  // Half of a surrogate pair cannot be stored as UTF-8: it would come back as another character.
+  if (loneSurrogate.test(value)) throw new ApiError(422, 'brokenText', { field: key });
   return value;
+}
+
+const loneSurrogate = /\p{Cs}/u;
+// Plain decimals only: Number() would also take "0x5", "1e3", " 5 " and "Infinity".
+const decimalPattern = /^-?\d{1,15}(?:\.\d{1,20})?$/;
+
+/** A number sent as a JSON number or as plain decimal text. */
+export function decimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && decimalPattern.test(value) ? Number(value) : null;
 }
 
 export function digitsField(body: Body, key: string): string {
@@ -46,8 +58,8 @@ export function boolField(body: Body, key: string): boolean {
 export function coordinate(body: Body, key: string, limit: number): number | null {
   const value = body[key];
   if (value === undefined || value === null) return null;
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isFinite(n) || Math.abs(n) > limit) throw invalid(key);
+  const n = decimal(value);
+  if (n === null || Math.abs(n) > limit) throw invalid(key);
   return n;
 }
 

@@ -1,8 +1,39 @@
 import type { FastifyRequest } from 'fastify';
 
-/** Query values that carry secrets (the push stream is addressed by its push token). */
+// Query and body names that carry secrets (the push stream names its push token in the query).
+const secretNames = new Set([
+  'token',
+  'push_token',
+  'password',
+  'old_password',
+  'new_password',
+  'authorization',
+  'access_token',
+]);
+
+function decodedName(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' ')).trim().toLowerCase();
+  } catch {
+    // A key that does not decode is judged as it stands.
+    return raw.toLowerCase();
+  }
+}
+
+/** The address with the value of every secret-bearing query member replaced, however its name is encoded. */
 export function redactUrl(url: string): string {
-  return url.replace(/([?&](?:token|push_token|password)=)[^&]*/gi, '$1[redacted]');
+  const start = url.indexOf('?');
+  if (start < 0) return url;
+  const query = url
+    .slice(start + 1)
+    .split('&')
+    .map((part) => {
+      const equals = part.indexOf('=');
+      const name = equals < 0 ? part : part.slice(0, equals);
+      return secretNames.has(decodedName(name)) ? `${name}=[redacted]` : part;
+    })
+    .join('&');
+  return `${url.slice(0, start)}?${query}`;
 }
 
 export const requestSerializer = (request: FastifyRequest) => ({
@@ -13,10 +44,8 @@ export const requestSerializer = (request: FastifyRequest) => ({
 
 export const redactPaths = [
   'req.headers.authorization',
+  'req.headers.cookie',
   'headers.authorization',
-  'body.password',
-  'body.old_password',
-  'body.new_password',
-  'body.token',
-  'body.push_token',
+  'headers.cookie',
+  ...[...secretNames].map((name) => `body.${name}`),
 ];

@@ -9,7 +9,7 @@ function flag(value: string | undefined): boolean {
 function number(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  if (!/^\d{1,15}$/.test(raw)) throw new Error(`${name} must be a whole number, got "${raw}"`);
   return value;
 }
 

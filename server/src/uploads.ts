@@ -1,18 +1,25 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
 import { ApiError } from './errors';
 import { asBody } from './input';
 
-export interface Picture {
-  data: Buffer;
-  ext: string;
+/** A picture held in memory (the demo's own) or received into a file that is not yet stored. */
+export type Picture = { ext: string; data: Buffer } | { ext: string; received: string };
+
+interface ReceivedFile {
+  /** Where the bytes were written while the form was read. */
+  path: string;
+  /** The first bytes, which tell the kind of picture. */
+  head: Buffer;
+  filename: string;
 }
 
 export interface Form {
   fields: Record<string, unknown>;
-  files: Record<string, { data: Buffer; filename: string }>;
+  files: Record<string, ReceivedFile>;
 }
 
 const signatures: { ext: string; test: (b: Buffer) => boolean }[] = [
@@ -33,14 +40,52 @@ export function pictureType(data: Buffer): string | null {
   return signatures.find((s) => s.test(data))?.ext ?? null;
 }
 
-/** Reads a multipart form, or a JSON body for callers that send no files. */
-export async function readForm(request: FastifyRequest): Promise<Form> {
+function isRefusal(error: unknown): boolean {
+  if (error instanceof ApiError) return true;
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500;
+}
+
+const headLength = 16;
+
+/**
+ * Reads a multipart form, each file written to disk as it arrives, or a JSON body for callers that
+ * send no files. Files the route does not store are removed once the reply is sent.
+ */
+export async function readForm(request: FastifyRequest, store: UploadStore): Promise<Form> {
   if (!request.isMultipart()) return { fields: asBody(request.body), files: {} };
+  const release = store.admit();
   const form: Form = { fields: {}, files: {} };
-  for await (const part of request.parts()) {
-    if (part.type === 'file')
-      form.files[part.fieldname] = { data: await part.toBuffer(), filename: part.filename };
-    else form.fields[part.fieldname] = part.value;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type !== 'file') {
+        form.fields[part.fieldname] = part.value;
+        continue;
+      }
+      const file = store.receivingPath();
+      request.receivedFiles.push(file);
+      let head = Buffer.alloc(0);
+      await pipeline(
+        part.file,
+        async function* (chunks: AsyncIterable<Buffer>) {
+          for await (const chunk of chunks) {
+            if (head.length < headLength) head = Buffer.concat([head, chunk]).subarray(0, headLength);
+            yield chunk;
+          }
+        },
+        fs.createWriteStream(file, { flags: 'wx', flush: true }),
+      );
+      if (part.file.truncated) throw new request.server.multipartErrors.RequestFileTooLargeError();
+      form.files[part.fieldname] = { path: file, head, filename: part.filename };
+    }
+  } catch (error) {
+    store.discard(request.receivedFiles);
+    // Limits answer with their own status; a body that does not parse is the caller's fault.
+    if (isRefusal(error)) throw error;
+    request.log.info({ err: error }, 'malformed multipart body');
+    throw new ApiError(400, 'badRequest');
+  } finally {
+    release();
   }
   return form;
 }
@@ -53,22 +98,52 @@ export function pictureField(form: Form, key: string): Picture | null {
   const file = form.files[key];
   if (!file) return null;
   if (/[/\\\0]/.test(file.filename) || file.filename === '..') throw new ApiError(422, 'badFileName');
-  const ext = pictureType(file.data);
+  const ext = pictureType(file.head);
   if (!ext) throw new ApiError(422, 'notPicture');
-  return { data: file.data, ext };
+  return { received: file.path, ext };
 }
 
 export class UploadStore {
   readonly dir: string;
+  private readonly receiving: string;
+  private active = 0;
 
-  constructor(dataDir: string) {
+  constructor(
+    dataDir: string,
+    private readonly maxConcurrent: number,
+  ) {
     this.dir = path.join(dataDir, 'uploads');
+    this.receiving = path.join(dataDir, 'receiving');
     fs.mkdirSync(this.dir, { recursive: true });
+    // Whatever was being received when the process last stopped is incomplete.
+    fs.rmSync(this.receiving, { recursive: true, force: true });
+    fs.mkdirSync(this.receiving);
+  }
+
+  /** Takes one of the upload places, or refuses with a retry hint when all are taken. */
+  admit(): () => void {
+    if (this.active >= this.maxConcurrent) throw new ApiError(503, 'busy', {}, { retryAfterSeconds: 5 });
+    this.active += 1;
+    let released = false;
+    return () => {
+      if (!released) this.active -= 1;
+      released = true;
+    };
+  }
+
+  receivingPath(): string {
+    return path.join(this.receiving, crypto.randomBytes(16).toString('hex'));
+  }
+
+  discard(files: string[]): void {
+    for (const file of files.splice(0)) fs.rmSync(file, { force: true });
   }
 
   save(picture: Picture): string {
     const name = `${crypto.randomBytes(16).toString('hex')}.${picture.ext}`;
-    fs.writeFileSync(path.join(this.dir, name), picture.data, { flag: 'wx' });
+    const target = path.join(this.dir, name);
+    if ('received' in picture) fs.renameSync(picture.received, target);
+    else fs.writeFileSync(target, picture.data, { flag: 'wx' });
     return name;
   }
 

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { pictureType } from '../src/uploads';
 import { call, otherMobile, png, raw, signIn, startTestServer, type TestServer } from './harness';
@@ -25,6 +26,7 @@ describe('uploads', () => {
   const account = { mobile: '01000000000', name: 'Nour', nickname: 'N', address: 'Here', city: '', area: '' };
   const logo = async () => (await call(server, 'provider/getInfo', { token })).body.info.logo as string;
   const uploadedFiles = () => fs.readdirSync(path.join(server.dataDir, 'uploads')).sort();
+  const received = () => fs.readdirSync(path.join(server.dataDir, 'receiving'));
 
   beforeAll(async () => {
     server = await startTestServer({ uploadLimitBytes: 2048 });
@@ -64,6 +66,7 @@ describe('uploads', () => {
     expect(reply.status).toBe(expected);
     expect(reply.body.errors).toEqual([expect.any(String)]);
     expect({ logo: await logo(), files: uploadedFiles() }).toEqual(before);
+    expect(received()).toEqual([]);
   });
 
   test('a taken mobile number or a malformed one is refused', async () => {
@@ -108,5 +111,64 @@ describe('uploads', () => {
     const form = { p5: { data: png(), name: 'ok.png' }, p6: { data: Buffer.from('nope'), name: 'bad.png' } };
     expect((await call(server, 'provider/updateGallery', { token, form })).status).toBe(422);
     expect((await call(server, 'provider/getGallery', { token })).body).toEqual(before.body);
+  });
+});
+
+describe('uploads in progress', () => {
+  let server: TestServer;
+  let token: string;
+  const received = () => fs.readdirSync(path.join(server.dataDir, 'receiving'));
+  const until = async (check: () => boolean) => {
+    while (!check()) await new Promise((resolve) => setTimeout(resolve, 20));
+  };
+
+  beforeAll(async () => {
+    server = await startTestServer({ uploadConcurrency: 1 });
+    token = await signIn(server);
+  });
+  afterAll(() => server.close());
+
+  // Sends the head and the start of a gallery picture, and leaves the rest unsent.
+  function startUpload() {
+    const boundary = 'held-open';
+    const request = http.request(`${server.url}/api/provider/updateGallery`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        'content-length': String(10 * 1024 * 1024),
+      },
+    });
+    request.on('error', () => undefined);
+    request.write(
+      `--${boundary}\r\ncontent-disposition: form-data; name="p1"; filename="a.png"\r\n` +
+        'content-type: image/png\r\n\r\n',
+    );
+    request.write(Buffer.concat([png(), Buffer.alloc(256 * 1024)]));
+    return request;
+  }
+
+  test('a file is written to disk as it arrives, uploads past the cap wait, and a cut upload leaves nothing', async () => {
+    const first = startUpload();
+    await until(() =>
+      received().some((name) => fs.statSync(path.join(server.dataDir, 'receiving', name)).size > 0),
+    );
+    const refused = await call(server, 'provider/updateGallery', {
+      token,
+      form: { p2: { data: png(), name: 'b.png' } },
+    });
+    expect(refused).toMatchObject({
+      status: 503,
+      headers: { 'retry-after': expect.stringMatching(/^\d+$/) },
+    });
+    expect(refused.body).toEqual({ errors: expect.stringMatching(/\S/) });
+    first.destroy();
+    await until(() => received().length === 0);
+    const later = await call(server, 'provider/updateGallery', {
+      token,
+      form: { p2: { data: png(), name: 'b.png' } },
+    });
+    expect(later.status).toBe(200);
+    expect(received()).toEqual([]);
   });
 });

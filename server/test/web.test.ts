@@ -104,3 +104,32 @@ test('logs carry no authorization header, token or password', async () => {
   for (const secret of [demoPassword, 'n3w-secret', 'secret-push-token', 'Bearer'])
     expect(log).not.toContain(secret);
 });
+
+test('secrets in the address are kept out of the log however their names are written', async () => {
+  const lines: string[] = [];
+  const stream = new Writable({
+    write(chunk, _encoding, done) {
+      lines.push(chunk.toString());
+      done();
+    },
+  });
+  const server = await startTestServer({ logger: { stream } });
+  const queries = [
+    ['%74oken', 'secret-1'],
+    ['TOKEN', 'secret-2'],
+    ['push%5Ftoken', 'secret-3'],
+    ['%70assword', 'secret-4'],
+    ['access_token', 'secret-5'],
+    ['new%5fpassword', 'secret-6'],
+    ['%2574oken', 'kept-7'],
+  ];
+  try {
+    for (const [name, value] of queries)
+      await raw(`${server.url}/api/push/stream?a=1&${name}=${value}`, 'GET', {});
+  } finally {
+    await server.close();
+  }
+  const log = lines.join('');
+  expect(log).toContain('/api/push/stream?a=1&%74oken=[redacted]');
+  expect(queries.map(([, value]) => value).filter((value) => log.includes(value))).toEqual(['kept-7']);
+});

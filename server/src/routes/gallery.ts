@@ -28,7 +28,7 @@ export function galleryRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   app.post('/api/provider/updateGallery', async (request) => {
-    const form = await readForm(request);
+    const form = await readForm(request, ctx.uploads);
     // Every picture is checked before any is stored, so a refused form changes nothing.
     const pictures = slots
       .map((slot) => ({ slot, picture: pictureField(form, `p${slot}`) }))

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { invalid, notFound } from '../errors';
-import { asBody, idField, textField } from '../input';
+import { asBody, decimal, idField, textField } from '../input';
 import {
   listOrders,
   moveOrder,
@@ -13,8 +13,8 @@ import {
 import { text } from '../texts';
 
 function rating(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isFinite(n) || n < 0 || n > 5) throw invalid('rate_value');
+  const n = decimal(value);
+  if (n === null || n < 0 || n > 5) throw invalid('rate_value');
   return n;
 }
 

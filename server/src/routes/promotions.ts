@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { now, parseDateTime } from '../dates';
-import { invalid, notFound } from '../errors';
+import { ApiError, invalid, notFound } from '../errors';
 import { asBody, boolField, digitsField, idField, idParam, textField, type Body } from '../input';
 import { text } from '../texts';
 import { pictureField, readForm } from '../uploads';
@@ -109,8 +109,15 @@ export function promotionRoutes(app: FastifyInstance, ctx: Context, kind: Kind) 
     return { [kind]: record(row, request) };
   });
 
+  const cap = kind === 'package' ? ctx.caps.packages : ctx.caps.offers;
+
   app.post(`/api/provider/${paths.create}`, async (request) => {
-    const form = await readForm(request);
+    const form = await readForm(request, ctx.uploads);
+    // Counted after the form is read, with no wait before the insert, so parallel creates cannot pass it.
+    const { held } = db
+      .prepare('SELECT COUNT(*) AS held FROM promotions WHERE provider_id = ? AND kind = ?')
+      .get(request.providerId, kind) as { held: number };
+    if (held >= cap) throw new ApiError(422, 'tooMany', { field: paths.listKey, limit: cap });
     const values = formValues(form.fields);
     const picture = pictureField(form, 'image');
     const stamp = now();
@@ -126,7 +133,7 @@ export function promotionRoutes(app: FastifyInstance, ctx: Context, kind: Kind) 
   });
 
   app.post(`/api/provider/${paths.update}`, async (request) => {
-    const form = await readForm(request);
+    const form = await readForm(request, ctx.uploads);
     const existing = find(request, idField(form.fields, 'id'));
     if (!existing) throw notFound();
     const values = formValues(form.fields);

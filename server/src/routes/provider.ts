@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
-import { now } from '../dates';
+import { formatDateTime, now } from '../dates';
 import { ApiError, invalid } from '../errors';
 import { asBody, boolField, coordinate, mobilePattern, textField } from '../input';
 import { text } from '../texts';
@@ -8,6 +8,7 @@ import { pictureField, readForm } from '../uploads';
 
 // The platform keeps this share of every finished order.
 const appShare = 0.2;
+const day = 24 * 3600 * 1000;
 
 interface ProviderRow {
   mobile: string;
@@ -82,7 +83,7 @@ export function providerRoutes(app: FastifyInstance, ctx: Context) {
 
   // The profile form shows the first element of an "errors" list.
   app.post('/api/provider/updateAccount', { config: { errorsAsList: true } }, async (request) => {
-    const form = await readForm(request);
+    const form = await readForm(request, ctx.uploads);
     const fields = form.fields;
     const mobile = textField(fields, 'mobile', { max: 11 });
     if (!mobilePattern.test(mobile)) throw invalid('mobile');
@@ -136,6 +137,11 @@ export function providerRoutes(app: FastifyInstance, ctx: Context) {
     const body = asBody(request.body);
     const subject = textField(body, 'subject', { max: 200, allowEmpty: true });
     const message = textField(body, 'message', { max: 5000 });
+    const { sent } = db
+      .prepare('SELECT COUNT(*) AS sent FROM contact_messages WHERE provider_id = ? AND created_at > ?')
+      .get(request.providerId, formatDateTime(new Date(Date.now() - day))) as { sent: number };
+    if (sent >= ctx.caps.contactPerDay)
+      throw new ApiError(422, 'tooManyMessages', { limit: ctx.caps.contactPerDay });
     db.prepare(
       'INSERT INTO contact_messages (provider_id, subject, message, created_at) VALUES (?, ?, ?, ?)',
     ).run(request.providerId, subject, message, now());

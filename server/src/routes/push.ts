@@ -6,6 +6,14 @@ import { bookDemoOrder } from '../demo/booking';
 
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+function sameOrigin(origin: string, host: string): boolean {
+  try {
+    return new URL(origin).host === host;
+  } catch {
+    return false;
+  }
+}
+
 export function pushRoutes(app: FastifyInstance, ctx: Context) {
   // The stream carries the session as a bearer token and names the push token that session registered.
   app.get<{ Querystring: { token?: string } }>('/api/push/stream', async (request, reply) => {
@@ -16,10 +24,7 @@ export function pushRoutes(app: FastifyInstance, ctx: Context) {
       .prepare('SELECT 1 FROM push_tokens WHERE token = ? AND provider_id = ? AND session_hash = ?')
       .get(token, request.providerId, sessionHash);
     if (!registered) throw notFound();
-    if (ctx.hub.full) {
-      reply.header('retry-after', '30');
-      throw new ApiError(503, 'busy');
-    }
+    if (ctx.hub.full) throw new ApiError(503, 'busy', {}, { retryAfterSeconds: 30 });
     reply.hijack();
     ctx.hub.attach(token, sessionHash, request.providerId, reply.raw);
   });
@@ -29,6 +34,11 @@ export function pushRoutes(app: FastifyInstance, ctx: Context) {
     // The customer simulator: demo mode only, and only from this machine.
     app.post('/api/dev/book', async (request) => {
       if (!loopback.has(request.ip)) throw new ApiError(404, 'notFound');
+      // A page on another site could post a plain form here; only a script of this machine sends JSON.
+      if (!/^application\/json\b/i.test(request.headers['content-type'] ?? ''))
+        throw new ApiError(415, 'unsupportedType');
+      const origin = request.headers.origin;
+      if (origin !== undefined && !sameOrigin(origin, request.host)) throw new ApiError(403, 'forbidden');
       const provider = ctx.db.prepare('SELECT id FROM providers WHERE mobile = ?').get(demo.mobile) as
         { id: number } | undefined;
       if (!provider) throw new ApiError(404, 'notFound');
