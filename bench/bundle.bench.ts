@@ -1,5 +1,7 @@
-// The app's web export against a blank Expo app with the same navigation libraries, both built in this run:
-// JS bundle size (raw and gzip) and the time from page load to first contentful paint in Chromium.
+// The app's web export against a blank Expo app with the same navigation libraries, both built in this run
+// and served by the stand-in server as `npm start` serves them: export size, the JS a first visit to
+// /login fetches (gzip), first contentful paint (plain, and at 4x CPU slowdown on a Fast 3G link) and the
+// time until the sign-in fields take input (the blank app: until its text is drawn).
 import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -8,6 +10,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -18,13 +21,22 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { findChromium } from '../scripts/findChromium.mjs';
+import { compressWeb } from '../scripts/compressWeb.mjs';
+import { startServer } from '../server/src/index';
 import { report } from './support/report';
-import { serveStatic } from './support/staticServer';
 
 const root = join(__dirname, '..');
-const LOADS = Number(process.env.BENCH_LOADS) || 7;
-const SIZE_TARGET = 2.5;
-const PAINT_TARGET = 1.5;
+const LOADS = Number(process.env.BENCH_LOADS) || 9;
+const SLOW_LOADS = Number(process.env.BENCH_SLOW_LOADS) || 5;
+const targets = { js: '<= 1.3', paint: '<= 1.2', slowPaint: '<= 1.3', usable: '<= 1.5' };
+
+// DevTools' "Fast 3G": 562.5 ms round trip, about 1.44 Mbit/s down and 675 kbit/s up.
+const fast3g = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
+  uploadThroughput: ((750 * 1024) / 8) * 0.9,
+};
 
 function exportWeb(projectDir: string, outDir: string): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -56,37 +68,55 @@ function blankProject(dir: string): string {
   return dir;
 }
 
-function jsFiles(dir: string): string[] {
+function folderSize(dir: string): number {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
-    .map((entry) => join(entry.parentPath, entry.name));
+    .filter((entry) => entry.isFile())
+    .reduce((sum, entry) => sum + statSync(join(entry.parentPath, entry.name)).size, 0);
 }
 
-function bundleSize(outDir: string): { raw: number; gzip: number } {
-  const files = jsFiles(join(outDir, '_expo'));
-  if (files.length === 0) throw new Error(`no JS bundle under ${outDir}`);
-  const bytes = files.map((file) => readFileSync(file));
-  return {
-    raw: bytes.reduce((sum, b) => sum + b.length, 0),
-    gzip: bytes.reduce((sum, b) => sum + gzipSync(b).length, 0),
-  };
+function fontCount(dir: string): number {
+  return readdirSync(dir, { recursive: true }).filter((name) => String(name).endsWith('.ttf')).length;
 }
+
+type Load = { paint: number; usable: number; jsGzip: number };
 
 // A fresh context per load, so every load fetches and compiles the bundle as a first visit does.
-async function firstPaint(browser: Browser, url: string): Promise<number> {
+async function load(browser: Browser, url: string, dir: string, ready: string, slow: boolean): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.route('**/*', (route) =>
       new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
     );
     const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'load', timeout: 30_000 });
-    const handle = await page.waitForFunction(
+    const scripts = new Set<string>();
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.js')) scripts.add(path);
+    });
+    if (slow) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', fast3g);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    }
+    const timeout = slow ? 120_000 : 30_000;
+    await page.goto(url, { waitUntil: 'load', timeout });
+    const usable = await page.waitForFunction(`(${ready}) ? performance.now() : 0`, undefined, {
+      timeout,
+      polling: 'raf',
+    });
+    const paint = await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       undefined,
-      { timeout: 30_000 },
+      { timeout },
     );
-    return (await handle.jsonValue()) as number;
+    const jsGzip = [...scripts].reduce(
+      (sum, path) => sum + gzipSync(readFileSync(join(dir, path))).length,
+      0,
+    );
+    const paintMs = (await paint.jsonValue()) as number;
+    // Fields that exist before anything is painted are not yet usable.
+    return { paint: paintMs, usable: Math.max(paintMs, (await usable.jsonValue()) as number), jsGzip };
   } finally {
     await context.close();
   }
@@ -98,6 +128,8 @@ function median(values: number[]): number {
 }
 
 const kb = (bytes: number) => bytes / 1024;
+const figure = (name: string, value: number, unit: string, target?: string) =>
+  report({ bench: 'bundle', name, value, unit, target });
 
 async function main() {
   const chromiumPath = findChromium();
@@ -106,54 +138,91 @@ async function main() {
   process.env.CHROMIUM_PATH = chromiumPath;
 
   const work = mkdtempSync(join(tmpdir(), 'bundle-bench-'));
+  const servers: { close(): Promise<void> }[] = [];
   try {
     const builds = { app: join(work, 'app-web'), blank: join(work, 'blank-web') };
     console.log('exporting the app and the blank app for web ...');
     exportWeb(root, builds.app);
     exportWeb(blankProject(join(work, 'project')), builds.blank);
+    const files = { app: folderSize(builds.app), blank: folderSize(builds.blank) };
+    console.log(`export folder: app ${kb(files.app).toFixed(0)} KB, blank ${kb(files.blank).toFixed(0)} KB`);
+    figure('export folder, app', kb(files.app), 'KB');
+    figure('export folder, blank', kb(files.blank), 'KB');
+    figure('export folder vs blank', files.app / files.blank, 'x blank');
+    figure('fonts in the app export', fontCount(builds.app), 'files');
+    compressWeb(builds.app);
+    compressWeb(builds.blank);
 
-    const app = bundleSize(builds.app);
-    const blank = bundleSize(builds.blank);
-    console.log(
-      `JS: app ${kb(app.raw).toFixed(0)} KB (${kb(app.gzip).toFixed(0)} KB gzip), ` +
-        `blank ${kb(blank.raw).toFixed(0)} KB (${kb(blank.gzip).toFixed(0)} KB gzip)`,
-    );
-    const figure = (name: string, value: number, unit: string, target?: string) =>
-      report({ bench: 'bundle', name, value, unit, target });
-    figure('app JS raw', kb(app.raw), 'KB');
-    figure('blank JS raw', kb(blank.raw), 'KB');
-    figure('app JS gzip', kb(app.gzip), 'KB');
-    figure('blank JS gzip', kb(blank.gzip), 'KB');
-    figure('JS raw vs blank', app.raw / blank.raw, 'x blank', `<= ${SIZE_TARGET}`);
-    figure('JS gzip vs blank', app.gzip / blank.gzip, 'x blank', `<= ${SIZE_TARGET}`);
-
-    const servers = { app: await serveStatic(builds.app), blank: await serveStatic(builds.blank) };
+    const serve = async (webDir: string) => {
+      const server = await startServer({
+        port: 0,
+        dataDir: join(work, `data-${servers.length}`),
+        webDir,
+        logger: false,
+      });
+      servers.push(server);
+      return server.url;
+    };
+    const sites = {
+      app: {
+        url: `${await serve(builds.app)}/login`,
+        dir: builds.app,
+        ready: 'document.querySelectorAll("input").length >= 2',
+      },
+      blank: {
+        url: `${await serve(builds.blank)}/`,
+        dir: builds.blank,
+        ready: 'document.body.innerText.includes("Blank")',
+      },
+    };
     const browser = await launchBrowser();
     try {
-      const paints: Record<'app' | 'blank', number[]> = { app: [], blank: [] };
-      // One unrecorded load each warms the browser itself up; then the two alternate.
-      for (let load = 0; load <= LOADS; load++) {
-        for (const name of ['app', 'blank'] as const) {
-          const ms = await firstPaint(browser, servers[name].url);
-          if (load > 0) paints[name].push(ms);
+      const runs = async (slow: boolean, count: number) => {
+        const loads: Record<'app' | 'blank', Load[]> = { app: [], blank: [] };
+        // One unrecorded load each warms the browser itself up; then the two alternate.
+        for (let round = 0; round <= count; round++) {
+          for (const name of ['app', 'blank'] as const) {
+            const site = sites[name];
+            const result = await load(browser, site.url, site.dir, site.ready, slow);
+            if (round > 0) loads[name].push(result);
+          }
         }
-      }
-      const appMs = median(paints.app);
-      const blankMs = median(paints.blank);
+        return loads;
+      };
+      const plain = await runs(false, LOADS);
+      const js = { app: plain.app[0].jsGzip, blank: plain.blank[0].jsGzip };
       console.log(
-        `first contentful paint, median of ${LOADS}: app ${appMs.toFixed(0)} ms ` +
-          `(${paints.app.map(Math.round).join(', ')}), blank ${blankMs.toFixed(0)} ms ` +
-          `(${paints.blank.map(Math.round).join(', ')})`,
+        `JS fetched before the first screen (gzip): app ${kb(js.app).toFixed(0)} KB, blank ${kb(js.blank).toFixed(0)} KB`,
       );
-      figure('app first paint', appMs, 'ms');
-      figure('blank first paint', blankMs, 'ms');
-      figure('first paint vs blank', appMs / blankMs, 'x blank', `<= ${PAINT_TARGET}`);
+      figure('JS before sign-in, app (gzip)', kb(js.app), 'KB');
+      figure('JS, blank (gzip)', kb(js.blank), 'KB');
+      figure('JS before sign-in vs blank', js.app / js.blank, 'x blank', targets.js);
+
+      const compare = (
+        label: string,
+        loads: Record<'app' | 'blank', Load[]>,
+        key: 'paint' | 'usable',
+        target: string,
+      ) => {
+        const app = loads.app.map((l) => l[key]);
+        const blank = loads.blank.map((l) => l[key]);
+        console.log(
+          `${label}, median of ${app.length}: app ${median(app).toFixed(0)} ms (${app.map(Math.round).join(', ')}), ` +
+            `blank ${median(blank).toFixed(0)} ms (${blank.map(Math.round).join(', ')})`,
+        );
+        figure(`${label}, app`, median(app), 'ms');
+        figure(`${label}, blank`, median(blank), 'ms');
+        figure(`${label} vs blank`, median(app) / median(blank), 'x blank', target);
+      };
+      compare('first paint', plain, 'paint', targets.paint);
+      compare('/login usable', plain, 'usable', targets.usable);
+      const slow = await runs(true, SLOW_LOADS);
+      compare('first paint at 4x CPU + Fast 3G', slow, 'paint', targets.slowPaint);
     } finally {
       await browser.close();
-      await servers.app.close();
-      await servers.blank.close();
     }
   } finally {
+    for (const server of servers) await server.close();
     rmSync(work, { recursive: true, force: true });
   }
 }
