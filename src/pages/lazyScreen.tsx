@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -32,7 +31,6 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
   function LazyScreen(props: object) {
     const [screen, setScreen] = useState<Screen | null>(() => loaded);
     const [error, setError] = useState<unknown>(null);
-    const navigation = useNavigation();
     useEffect(() => {
       if (screen || error) return;
       let current = true;
@@ -52,11 +50,9 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
     if (!error) return <PageSpinner />;
     return (
       <View style={styles.page}>
-        {navigation.canGoBack() && (
-          <View style={styles.bar}>
-            <BackButton onPress={() => navigation.goBack()} />
-          </View>
-        )}
+        <View style={styles.bar}>
+          <BackButton />
+        </View>
         <View style={styles.body}>
           <LoadFailed error={error} onRetry={() => setError(null)} />
         </View>
