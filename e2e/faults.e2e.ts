@@ -130,7 +130,8 @@ describe('fault runs', () => {
     await page.getByRole('alert').getByText(x.noReply).waitFor();
     await expectSettled(page, 'profile save', t.savechanges);
 
-    // Retry while still down keeps the dialog; once the server is back it opens the home screen.
+    // Retry while still down keeps the dialog; once the server is back it closes it, and the
+    // provider stays on the wallet.
     await page.goto(`${server.url}/wallet`);
     const dialogRetry = page.getByRole('alert').filter({ hasText: noConnection }).getByText('Retry');
     const checked = page.waitForEvent('requestfailed', (request) => request.method() === 'HEAD');
@@ -139,8 +140,8 @@ describe('fault runs', () => {
     await page.getByText(noConnection).waitFor();
     server = await restart(server);
     await dialogRetry.click();
-    await page.getByRole('switch').waitFor({ timeout: 10000 });
-    await expect(page.getByText(noConnection).count()).resolves.toBe(0);
+    await page.getByText(noConnection).waitFor({ state: 'detached', timeout: 10000 });
+    expect(new URL(page.url()).pathname).toBe('/wallet');
     expect(errors).toEqual([]);
     await page.context().close();
   });

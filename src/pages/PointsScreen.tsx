@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
@@ -8,21 +7,18 @@ import { useListRefresh } from '../components/customized_components/loading/list
 import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
 import { PageSpinner } from '../components/customized_components/loading/PageSpinner';
 import { AppLocalizations } from '../locale/localization';
-import type { AppStackParamList } from '../routeNames';
 import { account } from '../services/account';
 import { colors } from '../themes/theme';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
 import { useLoad } from './hooks/useLoad';
 
-type Props = NativeStackScreenProps<AppStackParamList, '/points-screen'>;
-
 const getData = account.points;
 
-function PointsScreen({ navigation }: Props) {
+function PointsScreen() {
   const texts = AppLocalizations.of();
   const { state, retry, refresh, refreshing } = useLoad(getData);
   const { refreshControl, header } = useListRefresh(refreshing, refresh);
-  useConnectionCheck(navigation, '/home');
+  useConnectionCheck();
 
   if (state.phase === 'loading') return <PageSpinner />;
   return (

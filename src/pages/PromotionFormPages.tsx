@@ -36,7 +36,7 @@ function FormPage({
 }) {
   const texts = AppLocalizations.of();
 
-  useConnectionCheck(navigation, '/home');
+  useConnectionCheck();
 
   return (
     <View style={styles.page}>

@@ -31,7 +31,7 @@ function PromotionList({ side, navigation }: Props & { side: PromotionSide }) {
   const { rows: items, unreadable, loading, refreshing, error, retry, refresh } = useRows(load);
   const { refreshControl, header } = useListRefresh(refreshing, refresh);
 
-  useConnectionCheck(navigation, '/home');
+  useConnectionCheck();
 
   // The cards appear one turn after the list is drawn, as each id is announced.
   useEffect(() => {

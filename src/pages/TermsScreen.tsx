@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
@@ -7,20 +6,17 @@ import { HeadingBand } from '../components/customized_components/FigureCard';
 import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
 import { PageSpinner } from '../components/customized_components/loading/PageSpinner';
 import { AppLocalizations } from '../locale/localization';
-import type { AppStackParamList } from '../routeNames';
 import { account } from '../services/account';
 import { colors } from '../themes/theme';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
 import { useLoad } from './hooks/useLoad';
 
-type Props = NativeStackScreenProps<AppStackParamList, 'TermsScreen'>;
-
 const getData = account.terms;
 
-function TermsScreen({ navigation }: Props) {
+function TermsScreen() {
   const texts = AppLocalizations.of();
   const { state, retry } = useLoad(getData);
-  useConnectionCheck(navigation, '/home');
+  useConnectionCheck();
 
   if (state.phase === 'loading') return <PageSpinner />;
   return (

@@ -1,19 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
 import { HeadingBand } from '../components/customized_components/FigureCard';
 import { contactForm as ContactForm } from '../forms/contactForm';
 import { AppLocalizations } from '../locale/localization';
-import type { AppStackParamList } from '../routeNames';
 import { colors } from '../themes/theme';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
 
-type Props = NativeStackScreenProps<AppStackParamList, '/contact-us-screen'>;
-
-function ContactPage({ navigation }: Props) {
+function ContactPage() {
   const texts = AppLocalizations.of();
-  useConnectionCheck(navigation, '/contact-us-screen');
+  useConnectionCheck();
   return (
     <View style={styles.page}>
       <AppBar title={texts.contactus} back />

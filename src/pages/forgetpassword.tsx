@@ -1,18 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BackButton } from '../components/buttons/BackButton';
 import { forgetpassform as ForgetPassForm } from '../forms/forgetpassform';
-import type { AppStackParamList } from '../routeNames';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
 
-type Props = NativeStackScreenProps<AppStackParamList, '/forget-pass'>;
-
-function ForgetPassword({ navigation }: Props) {
+function ForgetPassword() {
   const { width } = useWindowDimensions();
   const logoSize = width / 3.5;
 
-  useConnectionCheck(navigation, '/home');
+  useConnectionCheck();
 
   return (
     <View style={styles.page}>

@@ -22,7 +22,7 @@ const rows = [slotKeys.slice(0, 3), slotKeys.slice(3)];
 function GalleryPage({ navigation }: Props) {
   const texts = AppLocalizations.of();
   const gallery = useGallery(navigation);
-  useConnectionCheck(navigation, '/home');
+  useConnectionCheck();
   const { state, picks } = gallery;
   const { refreshControl, header } = useListRefresh(gallery.refreshing, gallery.refresh);
 

@@ -36,7 +36,7 @@ function HomePage({ navigation }: Props) {
   const swipe = useTabSwipe(tabIndex, lists.length, setTabIndex);
   const { counts, report } = useTabCounts(countedLists, lists[tabIndex].name);
 
-  useConnectionCheck(navigation, '/home');
+  useConnectionCheck();
 
   useEffect(() => {
     checkLocationService().catch(() => undefined);

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -15,11 +14,8 @@ import {
 import { loginForm as LoginForm } from '../forms/loginForm';
 import { pushEffects } from '../navigationRef';
 import { messaging } from '../platform/push';
-import type { AppStackParamList } from '../routeNames';
 import { registerPushHandlers } from '../services/pushRouting';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
-
-type Props = NativeStackScreenProps<AppStackParamList, '/login'>;
 
 const entryMs = 700;
 
@@ -49,13 +45,13 @@ class EntryAnimation {
   }
 }
 
-function LoginPage({ navigation }: Props) {
+function LoginPage() {
   const { width, height } = useWindowDimensions();
   const [pushToken, setPushToken] = useState<string | null>(null);
   const [entry] = useState(() => new EntryAnimation());
   const logoSize = width / 3;
 
-  useConnectionCheck(navigation, '/home');
+  useConnectionCheck();
 
   useEffect(() => {
     messaging

@@ -1,18 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
 import { profileForm as ProfileForm } from '../forms/profileForm';
 import { AppLocalizations } from '../locale/localization';
-import type { AppStackParamList } from '../routeNames';
 import { colors } from '../themes/theme';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
 
-type Props = NativeStackScreenProps<AppStackParamList, 'profilePage'>;
-
-function ProfilePage({ navigation }: Props) {
+function ProfilePage() {
   const texts = AppLocalizations.of();
-  useConnectionCheck(navigation, '/home');
+  useConnectionCheck();
   return (
     <View style={styles.page}>
       <AppBar title={texts.myProfile} back />

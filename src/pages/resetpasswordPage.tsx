@@ -1,19 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
 import { resetpasseordForm as ResetPasseordForm } from '../forms/resetpasseordForm';
 import { AppLocalizations } from '../locale/localization';
-import type { AppStackParamList } from '../routeNames';
 import { colors } from '../themes/theme';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
 
-type Props = NativeStackScreenProps<AppStackParamList, 'resetpasswordPage'>;
-
-function ResetPasswordPage({ navigation }: Props) {
+function ResetPasswordPage() {
   const texts = AppLocalizations.of();
 
-  useConnectionCheck(navigation, '/home');
+  useConnectionCheck();
 
   return (
     <View style={styles.page}>

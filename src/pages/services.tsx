@@ -36,7 +36,7 @@ function ServicePage({ navigation }: Props) {
   const [isLoading, setIsLoading] = useState(false);
   const [, setEdits] = useState(0);
 
-  useConnectionCheck(navigation, '/home');
+  useConnectionCheck();
 
   useEffect(() => {
     let live = true;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fakeNetwork, setOnline } from '../../tests/fakes/connectivity';
 import { bookOrder } from '../../tests/orders';
 import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
@@ -61,5 +62,27 @@ describe('every pushed screen has a way back in its app bar', () => {
     const view = renderScreen('/forget-pass');
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/login'));
+  });
+});
+
+describe('Retry of the no-connection dialog keeps the user where they were', () => {
+  afterEach(() => fakeNetwork.reset());
+
+  it.each<[keyof AppStackParamList, boolean]>([
+    ['/login', false],
+    ['/forget-pass', false],
+    ['/contact-us-screen', true],
+  ])('on %s (signed in: %p)', async (name, signedIn) => {
+    if (signedIn) await server.signIn();
+    else await helper.setUserToken({ token: null });
+    setOnline(false);
+    const view = renderScreen(name);
+    await screen.findByText('There is No Connection');
+
+    setOnline(true);
+    fireEvent.press(screen.getByLabelText('Retry'));
+    await waitFor(() => expect(screen.queryByText('There is No Connection')).toBeNull());
+    expect(view.currentRoute()?.name).toBe(name);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 });

@@ -20,40 +20,35 @@ describe('connectionCheck', () => {
   it('shows nothing while online', async () => {
     const container = new serviceProvider();
     renderHost(container);
-    await act(() => container.connectionCheck({ dispatch: jest.fn() }, '/home'));
+    await act(() => container.connectionCheck());
     expect(screen.queryByText('There is No Connection')).toBeNull();
   });
 
-  it('offline shows the dialog; Retry stays while offline and opens the route once online', async () => {
+  it('offline shows the dialog; Retry stays while offline and only closes it once online', async () => {
     fake.setOnline(false);
     const container = new serviceProvider();
-    const dispatch = jest.fn();
     renderHost(container);
 
-    await act(() => container.connectionCheck({ dispatch }, '/contact-us-screen'));
+    await act(() => container.connectionCheck());
     expect(screen.getByText('There is No Connection')).toBeTruthy();
 
     fake.fakeNetwork.lookups = 0;
     await act(async () => fireEvent.press(screen.getByLabelText('Retry')));
     expect(fake.fakeNetwork.lookups).toBe(2);
     expect(screen.getByText('There is No Connection')).toBeTruthy();
-    expect(dispatch).not.toHaveBeenCalled();
 
     fake.setOnline(true);
     await act(async () => fireEvent.press(screen.getByLabelText('Retry')));
     expect(screen.queryByText('There is No Connection')).toBeNull();
-    expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'PUSH', payload: { name: '/contact-us-screen', params: undefined } }),
-    );
   });
 
   it('ignores errors other than a network error, and an answer without addresses', async () => {
     const container = new serviceProvider();
     renderHost(container);
     fake.fakeNetwork.nextAnswer = () => Promise.reject(new Error('something else'));
-    await act(() => container.connectionCheck({ dispatch: jest.fn() }, '/home'));
+    await act(() => container.connectionCheck());
     fake.fakeNetwork.nextAnswer = () => Promise.resolve([]);
-    await act(() => container.connectionCheck({ dispatch: jest.fn() }, '/home'));
+    await act(() => container.connectionCheck());
     expect(screen.queryByText('There is No Connection')).toBeNull();
   });
 });

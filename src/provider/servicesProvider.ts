@@ -1,7 +1,6 @@
 import { createContext, use, useSyncExternalStore } from 'react';
 
 import { NetworkError, resolveCheckHost } from '../platform/connectivity';
-import { openRoute, type Dispatcher } from '../routeNames';
 
 type Listener = () => void;
 
@@ -44,13 +43,15 @@ export class serviceProvider {
     this.notifyListeners();
   }
 
-  // Run by screens right after they start; offline shows the dialog whose Retry opens `route`.
-  async connectionCheck(navigation: Dispatcher, route: string): Promise<void> {
+  // Run by screens right after they start; offline shows the dialog. Its Retry checks again and,
+  // once online, only closes the dialog: the user stays where they were (a signed-out user must not
+  // be taken to the home screen, nor a second copy of the screen stacked on the first).
+  async connectionCheck(): Promise<void> {
     try {
       await resolveCheckHost();
     } catch (error) {
       if (!(error instanceof NetworkError)) return;
-      this.connectionAlert = { onRetry: () => this.retryConnection(navigation, route) };
+      this.connectionAlert = { onRetry: () => this.retryConnection() };
       this.notifyListeners();
     }
   }
@@ -60,14 +61,11 @@ export class serviceProvider {
     this.notifyListeners();
   }
 
-  private async retryConnection(navigation: Dispatcher, route: string): Promise<void> {
+  private async retryConnection(): Promise<void> {
     for (let attempt = 0; attempt < 2; attempt += 1) {
       try {
         const addresses = await resolveCheckHost();
-        if (addresses.some((address) => address.length > 0)) {
-          this.closeConnectionAlert();
-          openRoute(navigation, route);
-        }
+        if (addresses.some((address) => address.length > 0)) this.closeConnectionAlert();
         return;
       } catch (error) {
         if (!(error instanceof NetworkError)) return;

@@ -56,7 +56,7 @@ export function OrderScreen({
   const load = useOrderLoad(orderId);
   const [sheet, setSheet] = useState<SheetKind | null>(null);
 
-  useConnectionCheck(navigation, checksConnection ? '/home' : null);
+  useConnectionCheck(checksConnection);
 
   if (load.phase === 'loading') {
     return (
