@@ -126,6 +126,8 @@ describe.each(['ar', 'en'] as const)('orders in %s', (language) => {
     await openDetails(page, id);
     await page.getByRole('button', { name: t.start, exact: true }).click();
     await page.waitForURL(`**/onther-notification-page?id=${id}**`);
+    // Only values an address can hold travel in it.
+    expect(decodeURIComponent(page.url())).not.toContain('[object');
     await page.getByRole('button', { name: t.finish }).click();
     await screenshot(page, `order-completion-${language}`);
 

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { baseUrl, launchBrowser, openPage, screenshot } from './support/browser';
+import { openLogin, signIn } from './support/session';
 
 let browser: Browser;
 
@@ -41,5 +42,26 @@ describe('app shell in Chromium', () => {
     const page = await openPage(browser);
     await page.goto(`${baseUrl()}/no/such/screen`);
     await page.getByText('الصفحة غير موجودة').waitFor();
+  });
+
+  // Opened from the address bar, a screen has nothing behind it: its way back leads to where the
+  // app starts for this user.
+  it.each([
+    [false, ['forget-pass', 'reset-password', 'no/such/screen']],
+    [
+      true,
+      ['order-details?id=6', 'notification-order-screen?id=6&status=3', 'PackageUpdate', 'no/such/screen'],
+    ],
+  ])('reloaded addresses lead back (signed in: %p)', async (signedIn, addresses) => {
+    const page = await openPage(browser);
+    if (signedIn) await signIn(page);
+    else await openLogin(page, 'ar');
+    const start = signedIn ? '/home' : '/login';
+    for (const address of addresses) {
+      await page.goto(`${baseUrl()}/${address}`);
+      await page.getByRole('button', { name: 'رجوع' }).click();
+      await page.waitForURL(`**${start}`);
+    }
+    await page.context().close();
   });
 });

@@ -37,6 +37,7 @@ const pushed: Case[] = [
   ['/points-screen', 'en'],
   ['TermsScreen', 'ar'],
   ['/contact-us-screen', 'en'],
+  ['notFoundPage', 'ar'],
 ];
 
 const backName = { en: 'Back', ar: 'رجوع' };
@@ -57,12 +58,15 @@ describe('every pushed screen has a way back in its app bar', () => {
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 
-  it('leads a signed-out user from a reloaded password recovery to the login', async () => {
-    await helper.setUserToken({ token: null });
-    const view = renderScreen('/forget-pass');
-    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(view.currentRoute()?.name).toBe('/login'));
-  });
+  it.each<keyof AppStackParamList>(['/forget-pass', 'resetpasswordPage', 'notFoundPage'])(
+    'leads a signed-out user from a reloaded %s to the login',
+    async (name) => {
+      await helper.setUserToken({ token: null });
+      const view = renderScreen(name);
+      fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(view.currentRoute()?.name).toBe('/login'));
+    },
+  );
 });
 
 describe('Retry of the no-connection dialog keeps the user where they were', () => {
