@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeBattery } from '../../tests/fakes/batterySettings';
 import { resetStores } from '../../tests/fakes/sessionStores';
 import { closeNotice } from '../../tests/notices';
 import { renderScreen } from '../../tests/renderScreen';
@@ -135,5 +136,23 @@ describe('new-order sound', () => {
     screen.unmount();
     await openSettings('ar');
     expect(screen.getByRole('switch', { name: 'صوت الطلبات الجديدة' }).props.value).toBe(false);
+  });
+});
+
+describe('keeping new-order alerts on', () => {
+  afterEach(() => fakeBattery.reset());
+
+  it('is offered only where the system has a battery page, and opens it', async () => {
+    await openSettings();
+    expect(screen.queryByRole('button', { name: 'Keep new-order alerts on' })).toBeNull();
+    screen.unmount();
+
+    fakeBattery.available = true;
+    await openSettings();
+    await press('Keep new-order alerts on');
+    expect(screen.getByText(/Battery saving can stop this app/)).toBeTruthy();
+    await press('Open battery settings');
+    expect(fakeBattery.opened).toBe(1);
+    expect(screen.queryByText(/Battery saving can stop this app/)).toBeNull();
   });
 });

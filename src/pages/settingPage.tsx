@@ -5,10 +5,12 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
 import { LanguageDialog } from '../components/customized_components/language/LanguageDialog';
+import { KeepAlertsDialog } from '../components/customized_components/notices/KeepAlertsDialog';
 import { isRtl } from '../locale/locale';
 import { LocaleHelper } from '../locale/LocaleHelper';
 import { AppLocalizations } from '../locale/localization';
 import type { AppStackParamList } from '../routeNames';
+import { batteryHint } from '../services/batteryHint';
 import { helper } from '../services/helper';
 import { newOrderAlert } from '../services/newOrderAlert';
 import { ui } from '../services/ui';
@@ -36,6 +38,7 @@ function SettingPage({ navigation }: Props) {
   const [chosenLanguage, setChosenLanguage] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [soundOn, setSoundOn] = useState<boolean | null>(null);
+  const [batteryOpen, setBatteryOpen] = useState(false);
 
   useEffect(() => {
     let current = true;
@@ -74,6 +77,9 @@ function SettingPage({ navigation }: Props) {
   const entries = [
     { title: texts.changeLanguague, onPress: () => setDialogOpen(true) },
     { title: texts.resetpassword, onPress: () => navigation.push('resetpasswordPage') },
+    ...(batteryHint.available
+      ? [{ title: texts.alerts.keepAlertsOn, onPress: () => setBatteryOpen(true) }]
+      : []),
   ];
 
   return (
@@ -112,6 +118,7 @@ function SettingPage({ navigation }: Props) {
           </View>
         )}
       </View>
+      {batteryOpen ? <KeepAlertsDialog onClose={() => setBatteryOpen(false)} /> : null}
       {dialogOpen ? (
         <LanguageDialog
           chosenLanguage={chosenLanguage}

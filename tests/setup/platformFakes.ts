@@ -22,3 +22,5 @@ jest.mock('../../src/platform/location', () => require('../fakes/location'));
 jest.mock('../../src/platform/externalLinks', () => require('../fakes/externalLinks'));
 
 jest.mock('../../src/platform/alertSound', () => require('../fakes/alertSound'));
+
+jest.mock('../../src/platform/batterySettings', () => require('../fakes/batterySettings'));

@@ -1,0 +1,20 @@
+import { batterySettings } from '../platform/batterySettings';
+import { preferences } from '../platform/preferences';
+
+// Android's battery saving stops apps in the background, and with them the new-order pushes. The
+// reason is explained once after the first sign-in on a device, and stays in the settings.
+const offeredKey = 'battery_hint_offered';
+
+export const batteryHint = {
+  get available() {
+    return batterySettings.available;
+  },
+
+  async dueAfterSignIn(): Promise<boolean> {
+    return batterySettings.available && (await preferences.get(offeredKey)) !== 'yes';
+  },
+
+  markOffered: () => preferences.set(offeredKey, 'yes'),
+
+  openSettings: () => batterySettings.open(),
+};
