@@ -21,6 +21,7 @@ const texts = {
     menu: 'القائمة',
     logout: 'تسجيل الخروج',
     logoutmsg: 'تم تسجيل الخروج',
+    offlineSince: /^غير متصل — آخر تحديث /,
   },
   en: {
     tabs: ['Pending', 'Upcoming', 'History'],
@@ -29,6 +30,7 @@ const texts = {
     menu: 'Menu',
     logout: 'Logout',
     logoutmsg: 'You are now logged out',
+    offlineSince: /^Offline — last updated /,
   },
 } as const;
 
@@ -58,8 +60,42 @@ async function serverAvailability(page: Page): Promise<boolean> {
   return reply.info.is_available;
 }
 
+// What the device keeps of the provider's day, by key.
+const keptDay = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('day:')));
+
+const orderCards = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="button"][aria-label*=" : "]')).map((card) =>
+      card.getAttribute('aria-label'),
+    ),
+  );
+
 describe.each(['en', 'ar'] as const)('the home screen in %s', (language: Language) => {
   const t = texts[language];
+
+  it('shows the day kept on the device when the server cannot be reached, and loads again when the network is back', async () => {
+    const page = await openPage(browser);
+    await signIn(page, { language });
+    await page.getByRole('button', { name: / : / }).first().waitFor();
+    await settled(page);
+    const shown = await orderCards(page);
+
+    await page.route('**/api/**', (route) => route.abort());
+    await page.reload();
+    await page.getByText(t.offlineSince).waitFor();
+    expect(await orderCards(page)).toEqual(shown);
+    await screenshot(page, `home-offline-${language}`);
+
+    await page.unroute('**/api/**');
+    const reloaded = page.waitForRequest('**/api/provider/upcommingOrders');
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await reloaded;
+    await page.getByText(t.offlineSince).waitFor({ state: 'detached' });
+    expect(await orderCards(page)).toEqual(shown);
+    await page.context().close();
+  });
 
   it('opens on Upcoming, keeps availability on the server, and logs out through the drawer', async () => {
     const page = await openPage(browser);
@@ -94,9 +130,11 @@ describe.each(['en', 'ar'] as const)('the home screen in %s', (language: Languag
     await page.getByRole('button', { name: t.logout }).waitFor();
     await screenshot(page, `drawer-${language}`);
 
+    expect(await keptDay(page)).toContain('day:list:upcoming');
     await page.getByRole('button', { name: t.logout }).click();
     await page.getByText(t.logoutmsg).waitFor();
     await page.waitForURL('**/login', { timeout: 10000 });
+    expect(await keptDay(page)).toEqual([]);
     await page.getByRole('button', { name: loginTexts[language].login }).waitFor();
     // The language choice went with the rest of the store: after a reload the app starts in Arabic.
     await page.reload();

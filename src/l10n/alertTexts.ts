@@ -8,7 +8,6 @@ export type AlertTexts = {
   later: string;
   offlineSince: (time: string) => string;
   offlineNothingKept: string;
-  needsConnection: string;
 };
 
 export const alertTexts: Record<'en' | 'ar', AlertTexts> = {
@@ -22,7 +21,6 @@ export const alertTexts: Record<'en' | 'ar', AlertTexts> = {
     later: 'Later',
     offlineSince: (time) => `Offline — last updated ${time}`,
     offlineNothingKept: 'Offline — nothing was kept on this device yet.',
-    needsConnection: 'This needs a connection. Try again when you are back online.',
   },
   ar: {
     newOrderSound: 'صوت الطلبات الجديدة',
@@ -34,6 +32,5 @@ export const alertTexts: Record<'en' | 'ar', AlertTexts> = {
     later: 'لاحقا',
     offlineSince: (time) => `غير متصل — آخر تحديث ${time}`,
     offlineNothingKept: 'غير متصل — لم يحفظ شيء على هذا الجهاز بعد.',
-    needsConnection: 'يحتاج هذا إلى اتصال. حاول مرة أخرى عند عودة الاتصال.',
   },
 };

@@ -1,6 +1,7 @@
 // Texts the app adds beyond the shared catalogues (messages the server never words).
 export type ExtraTexts = {
   noReply: string;
+  needsConnection: string;
   requestFailed: string;
   servicesLoadFailed: string;
   expiryRequired: string;
@@ -25,6 +26,7 @@ export type ExtraTexts = {
 export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
   en: {
     noReply: 'The server could not be reached. Check your connection and try again.',
+    needsConnection: 'This needs a connection. Try again when you are back online.',
     requestFailed: 'The request failed. Please try again.',
     servicesLoadFailed: 'The services could not be loaded.',
     expiryRequired: 'Please choose an expiry date first.',
@@ -47,6 +49,7 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
   },
   ar: {
     noReply: 'تعذر الوصول إلى الخادم. تحقق من الاتصال وحاول مرة أخرى.',
+    needsConnection: 'يحتاج هذا إلى اتصال. حاول مرة أخرى عند عودة الاتصال.',
     requestFailed: 'تعذر تنفيذ الطلب. حاول مرة أخرى.',
     servicesLoadFailed: 'تعذر تحميل الخدمات.',
     expiryRequired: 'برجاء اختيار تاريخ الانتهاء أولاً.',

@@ -3,6 +3,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@
 import { StyleSheet } from 'react-native';
 
 import { fakeDevice } from '../../tests/fakes/location';
+import { fakeNetwork } from '../../tests/fakes/network';
 import { credentialValues } from '../../tests/fakes/sessionStores';
 import { clearNotices, closeNotice } from '../../tests/notices';
 import { renderScreen } from '../../tests/renderScreen';
@@ -12,6 +13,7 @@ import { anInfo, anOrder } from '../models/__fixtures__/replies';
 import { navigationRef } from '../navigationRef';
 import { api } from '../services/api';
 import { helper } from '../services/helper';
+import { orders } from '../services/orders';
 import { RequestFailure } from '../services/requestFailure';
 import { noticeQueue } from '../services/ui';
 import { notFoundPage } from './notFoundPage';
@@ -188,6 +190,64 @@ describe('the home screen', () => {
     fireEvent.press(card);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('orderDetailsPage'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 1007 });
+  });
+});
+
+describe('the day kept on the device', () => {
+  afterEach(() => fakeNetwork.reset());
+  const banner = /^Offline — last updated /;
+  const cards = () =>
+    screen.queryAllByRole('button', { name: /^Order : / }).map((card) => card.props.accessibilityLabel);
+
+  it('shows the last loaded list under the offline banner when the server cannot be reached, and refreshes when the network is back', async () => {
+    const view = await openHome();
+    await waitForLists();
+    const loaded = cards();
+    expect(loaded.length).toBeGreaterThan(0);
+    view.unmount();
+
+    const post2 = jest.spyOn(api, 'post2').mockRejectedValue(RequestFailure.noReply(new Error('down')));
+    await openHome();
+    expect(await screen.findByText(banner)).toBeTruthy();
+    expect(cards()).toEqual(loaded);
+    // One notice: since when the list is shown, and why.
+    expect(screen.getByRole('alert')).toHaveTextContent(/could not be reached/);
+
+    post2.mockRestore();
+    await act(async () => fakeNetwork.set(true));
+    await act(async () => fakeNetwork.set(false));
+    await waitFor(() => expect(screen.queryByText(banner)).toBeNull());
+    expect(cards()).toEqual(loaded);
+  });
+
+  it('without a network answers a change at once with "needs a connection", sending nothing', async () => {
+    await api.post1('provider/changeAvailabilty', { is_available: true });
+    await openHome();
+    await waitForLists();
+    await act(async () => fakeNetwork.set(true));
+    expect(screen.getByText(banner)).toBeTruthy();
+    fireEvent(screen.getByRole('switch'), 'valueChange', false);
+    await waitFor(() =>
+      expect(noticeQueue.current()?.message).toBe(
+        'This needs a connection. Try again when you are back online.',
+      ),
+    );
+    expect(noticeQueue.current()?.look).toBe('error');
+    expect(screen.getByRole('switch').props.value).toBe(true);
+    fakeNetwork.offline = false;
+    const reply = (await api.gettest()) as { info: { is_available: boolean } };
+    expect(reply.info.is_available).toBe(true);
+  });
+
+  it('keeps nothing of a reply that arrives after the logout', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    jest.spyOn(api, 'post2').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const listed = orders.list('upcoming');
+    await helper.clear();
+    answer({ orders: [anOrder({ id: 1 })] });
+    await listed;
+    await act(async () => undefined);
+    expect(await orders.keptList('upcoming')).toBeNull();
   });
 });
 

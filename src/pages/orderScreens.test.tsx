@@ -9,6 +9,7 @@ import { pushEffects } from '../navigationRef';
 import { messaging } from '../platform/push';
 import { api } from '../services/api';
 import { helper } from '../services/helper';
+import { RequestFailure } from '../services/requestFailure';
 import { registerPushHandlers } from '../services/pushRouting';
 
 const push = messaging as ReturnType<typeof fakePush>;
@@ -153,6 +154,26 @@ describe('a failed load', () => {
     renderScreen('/Order-detail-from-Dialog');
     await screen.findByRole('button', { name: 'Retry' });
     expect(post1).not.toHaveBeenCalled();
+  });
+});
+
+describe('an order kept on the device', () => {
+  it('is shown under the offline banner when the server cannot be reached; one never opened is not', async () => {
+    const id = seededOrder('1');
+    const title = `Order : ${seeded.find((o) => o.id === id)!.order_nu}`;
+    const first = await open('orderDetailsPage', id);
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    first.unmount();
+
+    jest.spyOn(api, 'post1').mockRejectedValue(RequestFailure.noReply(new Error('down')));
+    await open('orderDetailsPage', id);
+    expect(screen.getByText(/^Offline — last updated /)).toBeTruthy();
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Accept' })).toBeTruthy();
+
+    // Another order was never opened here: nothing to show but the failure.
+    renderScreen('orderDetailsPage', { params: { id: 999999 } } as never);
+    expect(await screen.findByText('The server could not be reached.', { exact: false })).toBeTruthy();
   });
 });
 

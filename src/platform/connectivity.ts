@@ -1,4 +1,5 @@
 import { apiUrl } from './config';
+import { network } from './network';
 
 // Neither browsers nor Expo expose the name service, so "resolving" the check host means reaching
 // it: a browser that knows it is offline, or a request that cannot get through, is a network error.
@@ -18,7 +19,7 @@ function checkAddress(): string {
 
 // Resolves with the host's addresses (at least one while online) or fails with NetworkError.
 export async function resolveCheckHost(): Promise<string[]> {
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) throw new NetworkError('offline');
+  if (network.isOffline()) throw new NetworkError('offline');
   const address = checkAddress();
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);

@@ -7,6 +7,7 @@ import {
 } from 'axios';
 
 import { apiUrl, requestTimeoutMs } from '../platform/config';
+import { network } from '../platform/network';
 import { helper } from './helper';
 import { RequestFailure } from './requestFailure';
 
@@ -72,6 +73,8 @@ async function send(
   data?: JsonBody | FormData,
   options: RequestOptions = {},
 ): Promise<unknown> {
+  // Without a network nothing is sent, so a tap gets its answer at once instead of a spinner.
+  if (network.isOffline()) throw RequestFailure.offline();
   const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
   const body = data === undefined || isForm ? data : JSON.stringify(data);
   let reply;

@@ -1,5 +1,6 @@
 import { credentialStore } from '../platform/credentialStore';
 import { preferences } from '../platform/preferences';
+import { dayCache } from './dayCache';
 
 // "token" and "user" hold the session token and live in the credential store;
 // "language_code" is a plain preference.
@@ -27,6 +28,8 @@ export const helper = {
     if (token !== undefined && token !== null && typeof token !== 'string') {
       throw new TypeError('The sign-in reply holds a token that is not text');
     }
+    // A new session starts without the day another session kept.
+    await dayCache.forget();
     return write('credential', TOKEN, token);
   },
 
@@ -40,6 +43,7 @@ export const helper = {
       credentialStore.remove(TOKEN),
       credentialStore.remove(USER),
       preferences.remove(LANGUAGE),
+      dayCache.forget(),
     ]);
     return true;
   },

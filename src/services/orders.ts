@@ -3,6 +3,7 @@ import { NotificationOrder, type Order as DetailsOrder } from '../models/notific
 import { Order, readOrderRows, type OrderElement } from '../models/order';
 import type { PartialList } from '../models/reading';
 import { api } from './api';
+import { dayCache, type Kept } from './dayCache';
 
 export type OrderListName = 'pending' | 'upcoming' | 'history';
 
@@ -24,7 +25,17 @@ const withOrderId = (id: OrderId, fields: Record<string, string> = {}) => ({
 export const orders = {
   // Rows read one by one; those that cannot be read are counted.
   async list(name: OrderListName): Promise<PartialList<OrderElement>> {
-    return readOrderRows(await api.post2(listPaths[name]));
+    const mark = dayCache.mark();
+    const reply = await api.post2(listPaths[name]);
+    const rows = readOrderRows(reply);
+    void dayCache.keepList(name, reply, mark);
+    return rows;
+  },
+
+  // The list as it was last loaded on this device, for when the server cannot be reached.
+  async keptList(name: OrderListName): Promise<Kept<PartialList<OrderElement>> | null> {
+    const kept = await dayCache.list(name);
+    return kept && { savedAt: kept.savedAt, value: readOrderRows(kept.reply) };
   },
 
   // How many orders a list holds; a list with an unreadable row has no count.
@@ -34,7 +45,16 @@ export const orders = {
 
   // The full order of the details, incoming-order and completion screens.
   async details(id: number): Promise<DetailsOrder> {
-    return NotificationOrder.fromJson(await api.post1('provider/orderDetails', { id: String(id) })).order;
+    const mark = dayCache.mark();
+    const reply = await api.post1('provider/orderDetails', { id: String(id) });
+    const order = NotificationOrder.fromJson(reply).order;
+    void dayCache.keepDetails(id, reply, mark);
+    return order;
+  },
+
+  async keptDetails(id: number): Promise<Kept<DetailsOrder> | null> {
+    const kept = await dayCache.details(id);
+    return kept && { savedAt: kept.savedAt, value: NotificationOrder.fromJson(kept.reply).order };
   },
 
   // The same request read as the new-order dialog's summary; the id is the push message's, as it came.

@@ -21,6 +21,28 @@ export class RequestFailure extends Error {
   static noReply(cause: unknown): RequestFailure {
     return new RequestFailure('no-reply', undefined, undefined, cause);
   }
+
+  // Not sent at all: the device says it has no network.
+  static offline(): RequestFailure {
+    return new RequestFailure('no-reply', undefined, undefined, deviceOffline);
+  }
+
+  get deviceOffline(): boolean {
+    return this.cause === deviceOffline;
+  }
+}
+
+const deviceOffline = new Error('The device has no network');
+
+// Gateways answer these for a marketplace server that is down or cut off.
+const gatewayStatuses = [502, 503, 504];
+
+// The server could not be reached: what the device kept is worth showing instead.
+export function isUnreachable(error: unknown): boolean {
+  return (
+    error instanceof RequestFailure &&
+    (error.kind === 'no-reply' || gatewayStatuses.includes(error.status ?? 0))
+  );
 }
 
 // How the server's "errors" member reads as text: texts as they are, lists and maps bracketed.
@@ -47,7 +69,7 @@ export function failureMessage(error: unknown, texts: ExtraTexts): string {
     const errors = errorsMember(error.body);
     return errors === undefined || errors === null ? texts.requestFailed : describeValue(errors);
   }
-  if (error instanceof RequestFailure) return texts.noReply;
+  if (error instanceof RequestFailure) return error.deviceOffline ? texts.needsConnection : texts.noReply;
   return texts.requestFailed;
 }
 

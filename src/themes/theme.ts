@@ -18,6 +18,8 @@ export const colors = {
   noticeDark: '#303030',
   noticeGreen: '#4CAF50',
   noticeDarkGreen: '#1B5E20',
+  // The banner over a day kept on the device (black text on it reads at 12:1).
+  offline: '#FFC107',
 } as const;
 
 export const fontFamily = 'Quicksand';

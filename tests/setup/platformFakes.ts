@@ -24,3 +24,5 @@ jest.mock('../../src/platform/externalLinks', () => require('../fakes/externalLi
 jest.mock('../../src/platform/alertSound', () => require('../fakes/alertSound'));
 
 jest.mock('../../src/platform/batterySettings', () => require('../fakes/batterySettings'));
+
+jest.mock('../../src/platform/network', () => require('../fakes/network'));

@@ -9,6 +9,7 @@ import { BottomSheet } from '../../components/customized_components/notices/Bott
 import { customIndicator as CustomIndicator } from '../../components/customized_components/loading/customIndicator';
 import { LoadFailed } from '../../components/customized_components/loading/LoadFailed';
 import { orderNotificationCard as OrderNotificationCard } from '../../components/customized_components/orders/orderNotificationCard';
+import { OfflineBanner } from '../../components/customized_components/loading/OfflineBanner';
 import { FinishOrder } from '../../forms/FinishOrder';
 import { finishform, OrderCanclationForm, rejectform } from '../../forms/reasonForms';
 import type { OrderFormProps } from '../../forms/useOrderAction';
@@ -98,6 +99,7 @@ export function OrderScreen({
           </Text>
         </View>
       )}
+      <OfflineBanner since={load.offlineSince} onRetry={load.retry} />
       <ScrollView style={styles.fill}>
         <OrderNotificationCard
           name={order.customerName}

@@ -1,10 +1,15 @@
 import { useEffect, useState } from 'react';
 
 import type { Order } from '../../models/notificationOrder';
+import { network } from '../../platform/network';
 import { orders } from '../../services/orders';
+import { isUnreachable } from '../../services/requestFailure';
 
+// `offlineSince` is set for an order this device kept, shown because the server cannot be reached.
 export type OrderLoad =
-  { phase: 'loading' } | { phase: 'loaded'; order: Order } | { phase: 'failed'; error: unknown };
+  | { phase: 'loading' }
+  | { phase: 'loaded'; order: Order; offlineSince: number | null }
+  | { phase: 'failed'; error: unknown };
 
 // Route ids are integers, or their decimal text when the screen was opened from a web address.
 export function parseOrderId(value: unknown): number | null {
@@ -13,13 +18,17 @@ export function parseOrderId(value: unknown): number | null {
   return null;
 }
 
-// A failed request and an unreadable reply both leave nothing to show.
+// A failed request and an unreadable reply both leave nothing to show, unless the server could not
+// be reached and this device kept the order.
 async function fetchOrder(id: number | null): Promise<OrderLoad> {
   if (id === null) return { phase: 'failed', error: undefined };
   try {
-    return { phase: 'loaded', order: await orders.details(id) };
+    return { phase: 'loaded', order: await orders.details(id), offlineSince: null };
   } catch (error) {
-    return { phase: 'failed', error };
+    const kept = isUnreachable(error) ? await orders.keptDetails(id).catch(() => null) : null;
+    return kept
+      ? { phase: 'loaded', order: kept.value, offlineSince: kept.savedAt }
+      : { phase: 'failed', error };
   }
 }
 
@@ -39,6 +48,9 @@ export function useOrderLoad(id: number | null): OrderLoad & { retry: () => void
       clearTimeout(timer);
     };
   }, [id, attempt]);
+
+  // Back online: load again without being asked.
+  useEffect(() => network.subscribe((offline) => offline || setAttempt((n) => n + 1)), []);
 
   const retry = () => {
     setLoad({ phase: 'loading' });

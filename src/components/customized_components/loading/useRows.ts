@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PartialList } from '../../../models/reading';
+import { network } from '../../../platform/network';
+import type { Kept } from '../../../services/dayCache';
+import { isUnreachable } from '../../../services/requestFailure';
 
 export type Rows<T> = {
   rows: readonly T[];
@@ -10,34 +13,59 @@ export type Rows<T> = {
   refreshing: boolean;
   // The last load's failure; the rows from before it stay shown.
   error: unknown;
+  // Set while the server cannot be reached: when the shown rows were last loaded.
+  offlineSince: number | null;
   retry: () => void;
   refresh: () => void;
 };
 
 // A list loaded from the server that never blanks on a failure: the rows shown before stay, with the
-// failure beside them, until a load succeeds.
-export function useRows<T>(load: () => Promise<PartialList<T>>): Rows<T> {
+// failure beside them, until a load succeeds. With `kept`, the rows this device kept are shown at
+// once while the list loads, and stay (marked offline) when the server cannot be reached; the list
+// loads again by itself when the network comes back.
+export function useRows<T>(
+  load: () => Promise<PartialList<T>>,
+  kept?: () => Promise<Kept<PartialList<T>> | null>,
+): Rows<T> {
   const [attempt, setAttempt] = useState(0);
   const [rows, setRows] = useState<readonly T[]>([]);
   const [unreadable, setUnreadable] = useState(0);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<unknown>(null);
+  const [offlineSince, setOfflineSince] = useState<number | null>(null);
+  // When the shown rows came from the server (or, for kept rows, when they had).
+  const shownAt = useRef<number | null>(null);
 
   useEffect(() => {
     let live = true;
+    let loaded = false;
+    const show = (list: PartialList<T>, at: number) => {
+      shownAt.current = at;
+      setRows(list.items);
+      setUnreadable(list.unreadable);
+    };
+    const keptRows = shownAt.current === null && kept ? kept().catch(() => null) : Promise.resolve(null);
+    keptRows.then((day) => {
+      if (live && day && !loaded && shownAt.current === null) show(day.value, day.savedAt);
+    });
     load().then(
       (list) => {
+        loaded = true;
         if (!live) return;
-        setRows(list.items);
-        setUnreadable(list.unreadable);
+        show(list, Date.now());
         setError(null);
+        setOfflineSince(null);
         setLoading(false);
         setRefreshing(false);
       },
-      (failure: unknown) => {
+      async (failure: unknown) => {
+        loaded = true;
+        const day = isUnreachable(failure) ? await keptRows : null;
         if (!live) return;
+        if (day && shownAt.current === null) show(day.value, day.savedAt);
         setError(failure ?? new Error('The list did not load'));
+        setOfflineSince(isUnreachable(failure) ? shownAt.current : null);
         setLoading(false);
         setRefreshing(false);
       },
@@ -45,7 +73,17 @@ export function useRows<T>(load: () => Promise<PartialList<T>>): Rows<T> {
     return () => {
       live = false;
     };
-  }, [load, attempt]);
+  }, [load, kept, attempt]);
+
+  // Back online: load again without being asked. Gone offline: say since when the rows are shown.
+  useEffect(
+    () =>
+      network.subscribe((offline) => {
+        if (offline) setOfflineSince(shownAt.current);
+        else setAttempt((n) => n + 1);
+      }),
+    [],
+  );
 
   const retry = useCallback(() => {
     setLoading(true);
@@ -58,5 +96,5 @@ export function useRows<T>(load: () => Promise<PartialList<T>>): Rows<T> {
     setAttempt((n) => n + 1);
   }, []);
 
-  return { rows, unreadable, loading, refreshing, error, retry, refresh };
+  return { rows, unreadable, loading, refreshing, error, offlineSince, retry, refresh };
 }

@@ -13,6 +13,7 @@ import { ListNotice } from '../loading/ListNotice';
 import { useListRefresh } from '../loading/listRefreshParts';
 import { OrderCard, orderCardHeight, orderCardMargin } from './OrderCard';
 import { useRows } from '../loading/useRows';
+import { OfflineBanner } from '../loading/OfflineBanner';
 
 type Props = {
   list: OrderListName;
@@ -43,7 +44,8 @@ function OrderCards({ list, onLoaded, byDay = false }: Props) {
     onLoaded?.(list, read.items);
     return read;
   }, [list, onLoaded]);
-  const { rows, unreadable, loading, refreshing, error, retry, refresh } = useRows(load);
+  const kept = useCallback(() => orders.keptList(list), [list]);
+  const { rows, unreadable, loading, refreshing, error, offlineSince, retry, refresh } = useRows(load, kept);
   const { refreshControl, header, headerHeight } = useListRefresh(refreshing, refresh);
 
   const open = useCallback((id: number) => navigation.push('orderDetailsPage', { id }), [navigation]);
@@ -75,7 +77,8 @@ function OrderCards({ list, onLoaded, byDay = false }: Props) {
   }
   return (
     <View style={styles.fill}>
-      <ListNotice error={error} unreadable={unreadable} onRetry={retry} />
+      <OfflineBanner since={offlineSince} error={error} onRetry={retry} />
+      <ListNotice error={offlineSince === null ? error : null} unreadable={unreadable} onRetry={retry} />
       <FlatList
         data={shown.rows}
         keyExtractor={keyOf}
