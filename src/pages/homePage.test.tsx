@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { fakeBattery } from '../../tests/fakes/batterySettings';
 import { fakeDevice } from '../../tests/fakes/location';
 import { fakeNetwork } from '../../tests/fakes/network';
 import { credentialValues } from '../../tests/fakes/sessionStores';
@@ -248,6 +249,23 @@ describe('the day kept on the device', () => {
     await listed;
     await act(async () => undefined);
     expect(await orders.keptList('upcoming')).toBeNull();
+  });
+});
+
+describe('battery saving on Android', () => {
+  afterEach(() => fakeBattery.reset());
+
+  it('is explained once, the first time home opens, and leads to the battery settings', async () => {
+    fakeBattery.available = true;
+    const first = await openHome();
+    expect(await screen.findByText(/Battery saving can stop this app/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Open battery settings' }));
+    await waitFor(() => expect(fakeBattery.opened).toBe(1));
+    first.unmount();
+
+    await openHome();
+    await waitForLists();
+    expect(screen.queryByText(/Battery saving can stop this app/)).toBeNull();
   });
 });
 

@@ -6,6 +6,7 @@ import { AppBar } from '../components/customized_components/AppBar';
 import { customIndicator as CustomIndicator } from '../components/customized_components/loading/customIndicator';
 import { DrawerMenuButton, DrawerScreen } from '../components/customized_components/drawer/customDrawer';
 import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
+import { KeepAlertsDialog } from '../components/customized_components/notices/KeepAlertsDialog';
 import { orderCards as OrderCards } from '../components/customized_components/orders/orderCards';
 import { tabbar2 as Tabbar2 } from '../components/customized_components/tabbar2';
 import { AppLocalizations } from '../locale/localization';
@@ -15,6 +16,7 @@ import type { AppStackParamList } from '../routeNames';
 import { registerPushHandlers } from '../services/pushRouting';
 import { colors } from '../themes/theme';
 import { checkLocationService, reportPosition } from './hooks/homeStart';
+import { useBatteryHint } from './hooks/useBatteryHint';
 import { useProviderInfo } from './hooks/useProviderInfo';
 import { useTabCounts } from './hooks/useTabCounts';
 import { useTabSwipe } from './hooks/useTabSwipe';
@@ -35,6 +37,7 @@ function HomePage({ navigation }: Props) {
   const { load, retry, available, changeAvailability } = useProviderInfo(() => navigation.replace('/login'));
   const swipe = useTabSwipe(tabIndex, lists.length, setTabIndex);
   const { counts, report } = useTabCounts(countedLists, lists[tabIndex].name);
+  const batteryHint = useBatteryHint();
 
   useConnectionCheck();
 
@@ -90,6 +93,7 @@ function HomePage({ navigation }: Props) {
             byDay={'byDay' in lists[tabIndex]}
           />
         </View>
+        {batteryHint.open ? <KeepAlertsDialog onClose={batteryHint.close} /> : null}
       </View>
     </DrawerScreen>
   );
