@@ -45,5 +45,12 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/tests/contract/**/*.test.ts'],
     },
+    {
+      // The build configuration and the native projects that prebuild makes from it.
+      ...shared,
+      displayName: 'native',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/tests/native/**/*.test.ts'],
+    },
   ],
 };

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { compressWeb } from './compressWeb.mjs';
 
 const root = join(import.meta.dirname, '..');
-const sources = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json'];
+const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
 
 function newest(path) {
   const info = statSync(path);
