@@ -3,12 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DrawerEntriesContext } from './components/customized_components/drawer/customDrawer';
 import { NoticeHost } from './components/customized_components/notices/NoticeHost';
-import { OrderDialogHost } from './components/customized_components/orders/NotificationDialog3';
 import { ConnectionAlertHost } from './components/customized_components/notices/TestInternetAlert';
+import { OrderDialogHost } from './components/customized_components/orders/NotificationDialog3';
+import { RootErrorBoundary } from './components/customized_components/RootErrorBoundary';
 import { isRtl, type Locale } from './locale/locale';
 import { LocaleHelper } from './locale/LocaleHelper';
 import { AppLocalizations, LocalizationContext, SpecificLocalizationDelegate } from './locale/localization';
@@ -23,14 +25,18 @@ import {
   type PushedScreenParamList,
   type StartRoute,
 } from './routeNames';
+import { holdNativeSplash } from './platform/nativeSplash';
 import { builtDrawerEntries, pushedScreens, routeTable } from './routes';
 import { helper } from './services/helper';
-import { refreshPushToken, registerPushHandlers } from './services/pushRouting';
+import { followPushTokenChanges, refreshPushToken, registerPushHandlers } from './services/pushRouting';
 import { buildThemeData } from './themes/theme';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
-const linking = { prefixes: [], config: { screens: linkingScreens } };
+// Links of the app's scheme (see app.config.ts) open the same screens as web addresses do.
+const linking = { prefixes: ['novira-provider://'], config: { screens: linkingScreens } };
+
+const homeState = { routes: [{ name: '/home' as const }] };
 
 function navigationTheme(): Theme {
   const theme = buildThemeData();
@@ -58,6 +64,7 @@ export async function getlangtest(root: RootControls): Promise<void> {
 // The root's start step, in this order; nothing here is waited for.
 function startStep(root: RootControls): void {
   refreshPushToken().catch(() => undefined);
+  followPushTokenChanges();
   // A store that cannot be read leaves the defaults: login screen, English until a change.
   checkIsLogin(root).catch(() => undefined);
   registerPushHandlers('root', pushEffects);
@@ -72,6 +79,8 @@ export function MyApp() {
   // Each root redraw that the start-up or a language change asks for.
   const [redraws, setRedraws] = useState(0);
   const [startPage, setStartPage] = useState<StartRoute>('/login');
+  // Each way home from the error screen draws a fresh navigator that starts there.
+  const [recoveries, setRecoveries] = useState(0);
 
   useEffect(() => {
     startStep({
@@ -98,14 +107,18 @@ export function MyApp() {
     <AppFrame texts={texts} container={container} rtl={rtl}>
       <StartPageContext value={startPage}>
         <DrawerEntriesContext value={builtDrawerEntries}>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            theme={theme}
-            documentTitle={{ enabled: false }}
-          >
-            <AppStack initialRouteName="SplashScreen1" />
-          </NavigationContainer>
+          <RootErrorBoundary onHome={() => setRecoveries((n) => n + 1)}>
+            <NavigationContainer
+              key={recoveries}
+              ref={navigationRef}
+              linking={linking}
+              initialState={recoveries > 0 ? homeState : undefined}
+              theme={theme}
+              documentTitle={{ enabled: false }}
+            >
+              <AppStack initialRouteName="SplashScreen1" />
+            </NavigationContainer>
+          </RootErrorBoundary>
         </DrawerEntriesContext>
       </StartPageContext>
     </AppFrame>
@@ -120,19 +133,31 @@ export function AppFrame({ texts, container, rtl, children }: FrameProps) {
     <SafeAreaProvider>
       <LocalizationContext value={texts}>
         <ServiceProviderContext value={container}>
-          <View
-            testID="app-root"
-            style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}
-            {...webDirection(rtl)}
-          >
+          <RootView rtl={rtl}>
+            <StatusBar style="light" />
             {children}
             <ConnectionAlertHost />
             <OrderDialogHost />
             <NoticeHost />
-          </View>
+          </RootView>
         </ServiceProviderContext>
       </LocalizationContext>
     </SafeAreaProvider>
+  );
+}
+
+// Bottom buttons and notices stay above the home indicator and the gesture bar on every screen; each
+// app bar takes the top inset itself so that its colour runs under the status bar.
+function RootView({ rtl, children }: { rtl: boolean; children: ReactNode }) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View
+      testID="app-root"
+      style={[styles.root, { direction: rtl ? 'rtl' : 'ltr', paddingBottom: bottom }]}
+      {...webDirection(rtl)}
+    >
+      {children}
+    </View>
   );
 }
 
@@ -169,5 +194,6 @@ function webDirection(rtl: boolean): object {
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function main(): void {
+  holdNativeSplash();
   registerRootComponent(MyApp);
 }

@@ -14,6 +14,9 @@ export type ExtraTexts = {
   retry: string;
   reviewRequired: string;
   menu: string;
+  crashTitle: string;
+  crashBody: string;
+  goHome: string;
   closeMenu: string;
   infoLoadFailed: string;
   addPicture: string;
@@ -38,6 +41,9 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     retry: 'Retry',
     reviewRequired: 'Please write a review of the customer',
     menu: 'Menu',
+    crashTitle: 'Something went wrong',
+    crashBody: 'This screen could not be shown. Your orders and details are safe on the server.',
+    goHome: 'Back to home',
     closeMenu: 'Close menu',
     infoLoadFailed: 'Your details could not be loaded.',
     addPicture: 'Add picture',
@@ -61,6 +67,9 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     retry: 'إعادة المحاولة',
     reviewRequired: 'برجاء كتابة رأيك في العميل',
     menu: 'القائمة',
+    crashTitle: 'حدث خطأ ما',
+    crashBody: 'تعذر عرض هذه الشاشة. طلباتك وبياناتك محفوظة على الخادم.',
+    goHome: 'العودة إلى الرئيسية',
     closeMenu: 'إغلاق القائمة',
     infoLoadFailed: 'تعذر تحميل بياناتك.',
     addPicture: 'إضافة صورة',

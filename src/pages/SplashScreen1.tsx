@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, use, useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { releaseNativeSplash } from '../platform/nativeSplash';
 import type { RootStackParamList, StartRoute } from '../routeNames';
 import { colors } from '../themes/theme';
 
@@ -26,7 +27,7 @@ export function SplashScreen1({ navigation }: Props) {
   }, [navigation]);
 
   return (
-    <View style={styles.page} accessibilityLabel="splash">
+    <View style={styles.page} accessibilityLabel="splash" onLayout={releaseNativeSplash}>
       <View style={styles.upper}>
         <View style={styles.logoFrame}>
           <Image source={require('../../assets/images/logo.png')} style={styles.logo} resizeMode="cover" />

@@ -1,4 +1,5 @@
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '../components/buttons/BackButton';
 import { forgetpassform as ForgetPassForm } from '../forms/forgetpassform';
@@ -6,6 +7,8 @@ import { useConnectionCheck } from './hooks/useConnectionCheck';
 
 function ForgetPassword() {
   const { width } = useWindowDimensions();
+  // The background runs under the status bar; the back button sits below it.
+  const { top } = useSafeAreaInsets();
   const logoSize = width / 3.5;
 
   useConnectionCheck();
@@ -17,7 +20,7 @@ function ForgetPassword() {
         style={styles.background}
         resizeMode="stretch"
       />
-      <View style={styles.bar}>
+      <View style={[styles.bar, { marginTop: top }]}>
         <BackButton color="#D87EA8" />
       </View>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">

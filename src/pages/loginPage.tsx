@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loginForm as LoginForm } from '../forms/loginForm';
 import { pushEffects } from '../navigationRef';
@@ -47,6 +48,8 @@ class EntryAnimation {
 
 function LoginPage() {
   const { width, height } = useWindowDimensions();
+  // The background runs under the status bar; the logo and form sit below it.
+  const { top } = useSafeAreaInsets();
   const [pushToken, setPushToken] = useState<string | null>(null);
   const [entry] = useState(() => new EntryAnimation());
   const logoSize = width / 3;
@@ -69,7 +72,10 @@ function LoginPage() {
         style={styles.background}
         resizeMode="stretch"
       />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        style={[styles.page, { paddingTop: top }]}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <Animated.View
             style={{ opacity: entry.fade(), transform: [{ translateY: entry.slide(-1.5 * logoSize) }] }}

@@ -1,50 +1,143 @@
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  setBackgroundMessageHandler,
+  type Messaging,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import type { PushClient, PushHandlers, PushPayload } from './push';
 
-// Firebase Cloud Messaging through expo-notifications: the device token is the FCM token on Android.
-let handlers: PushHandlers | null = null;
-let listening = false;
-let launchChecked = false;
+// Firebase Cloud Messaging on both platforms: FCM tokens, which the marketplace's sender can address
+// on iOS too. expo-notifications asks for the permission and shows the app's own local notifications.
 
-function payloadOf(notification: Notifications.Notification): PushPayload {
-  const { title, body, data } = notification.request.content;
-  return { notification: { title: title ?? undefined, body: body ?? undefined }, data: data ?? undefined };
+// The Android channels the app posts to; a new kind of notification adds its channel here.
+export const notificationChannels: (Notifications.NotificationChannelInput & { id: string })[] = [
+  { id: 'default', name: 'Notifications', importance: Notifications.AndroidImportance.HIGH },
+];
+
+let handlers: PushHandlers | null = null;
+let client: Messaging | null | undefined;
+let launchChecked = false;
+let tokenRequest: Promise<string | null> | null = null;
+
+function firebaseConfigured(): boolean {
+  const firebase = Constants.expoConfig?.extra?.firebase as Record<string, unknown> | undefined;
+  return firebase?.[Platform.OS] === true;
 }
 
-function listen() {
+// Without the build's Firebase file the native SDK has no app to start: push is off, the rest works.
+function messagingClient(): Messaging | null {
+  if (client !== undefined) return client;
+  client = null;
+  if (!firebaseConfigured()) {
+    console.warn(
+      'Push notifications are off: this build has no Firebase configuration (GOOGLE_SERVICES_JSON, GOOGLE_SERVICE_INFO_PLIST).',
+    );
+    return null;
+  }
+  try {
+    client = getMessaging();
+    // Notification messages that arrive in the background are shown by the system; nothing to do here.
+    setBackgroundMessageHandler(client, async () => undefined);
+  } catch (error) {
+    console.warn('Push notifications are off: Firebase did not start.', error);
+  }
+  return client;
+}
+
+function payloadOf(message: RemoteMessage): PushPayload {
+  return {
+    notification: message.notification
+      ? { title: message.notification.title, body: message.notification.body }
+      : undefined,
+    data: message.data,
+  };
+}
+
+let notificationsReady: Promise<void> | null = null;
+
+// Channels come first: Android 13 shows the permission prompt only once the app has one.
+function prepareNotifications(): Promise<void> {
+  notificationsReady ??= (async () => {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+    if (Platform.OS === 'android')
+      await Promise.all(
+        notificationChannels.map(({ id, ...channel }) =>
+          Notifications.setNotificationChannelAsync(id, channel),
+        ),
+      );
+  })();
+  return notificationsReady;
+}
+
+async function requestToken(messaging: Messaging): Promise<string | null> {
+  await prepareNotifications();
+  // A refusal leaves the app working; the provider just gets no push until it allows them.
+  const permission = await Notifications.requestPermissionsAsync();
+  if (!permission.granted) {
+    console.warn('Push notifications are off: the notification permission was refused.');
+    return null;
+  }
+  return getToken(messaging);
+}
+
+let listening = false;
+
+function listen(messaging: Messaging) {
   if (listening) return;
   listening = true;
-  Notifications.addNotificationReceivedListener((notification) =>
-    handlers?.onMessage(payloadOf(notification)),
-  );
-  Notifications.addNotificationResponseReceivedListener((response) =>
-    handlers?.onResume(payloadOf(response.notification)),
-  );
+  onMessage(messaging, (message) => handlers?.onMessage(payloadOf(message)));
+  onNotificationOpenedApp(messaging, (message) => handlers?.onResume(payloadOf(message)));
 }
 
-async function deliverLaunch(target: PushHandlers) {
+// The notification that started the app goes once, to the first set registered (the root's).
+async function deliverLaunch(messaging: Messaging, target: PushHandlers) {
   if (launchChecked) return;
   launchChecked = true;
-  const response = await Notifications.getLastNotificationResponseAsync();
-  if (response) target.onLaunch(payloadOf(response.notification));
+  const message = await getInitialNotification(messaging);
+  if (message) target.onLaunch(payloadOf(message));
 }
 
 export const messaging: PushClient = {
-  async getToken() {
-    try {
-      const permission = await Notifications.requestPermissionsAsync();
-      if (!permission.granted) return null;
-      const token = await Notifications.getDevicePushTokenAsync();
-      return typeof token.data === 'string' ? token.data : null;
-    } catch {
-      return null;
-    }
+  getToken() {
+    const messaging = messagingClient();
+    if (!messaging) return Promise.resolve(null);
+    tokenRequest ??= requestToken(messaging)
+      .catch((error: unknown) => {
+        console.warn('Push notifications are off: no device token.', error);
+        return null;
+      })
+      .finally(() => {
+        tokenRequest = null;
+      });
+    return tokenRequest;
   },
 
   setHandlers(next) {
     handlers = next;
-    listen();
-    deliverLaunch(next).catch(() => undefined);
+    const messaging = messagingClient();
+    if (!messaging) return;
+    listen(messaging);
+    deliverLaunch(messaging, next).catch(() => undefined);
+  },
+
+  onTokenChange(listener) {
+    const messaging = messagingClient();
+    if (messaging) onTokenRefresh(messaging, listener);
   },
 };

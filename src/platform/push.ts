@@ -1,5 +1,5 @@
 // The push-messaging client: one token, and one set of three handlers where the last set wins.
-// The bundler picks push.native.ts (Firebase Cloud Messaging through expo-notifications) or
+// The bundler picks push.native.ts (Firebase Cloud Messaging) or
 // push.web.ts (the marketplace server's event stream); this file is their shared interface.
 export type PushPayload = {
   notification?: { title?: string; body?: string };
@@ -15,6 +15,8 @@ export type PushHandlers = {
 export type PushClient = {
   getToken(): Promise<string | null>;
   setHandlers(handlers: PushHandlers): void;
+  // A client whose token can change while the app runs tells of each new one.
+  onTokenChange?(listener: (token: string) => void): void;
 };
 
 export declare const messaging: PushClient;

@@ -5,6 +5,7 @@ import type { fakePush } from '../../tests/fakes/push';
 import { api } from './api';
 import {
   decidePush,
+  followPushTokenChanges,
   refreshPushToken,
   registerPushHandlers,
   type PushEvent,
@@ -83,6 +84,17 @@ describe('token refresh', () => {
     expect(post1).toHaveBeenCalledWith('provider/refreshPushToken', {
       push_token: 'fake-push-token',
       device_type: deviceType,
+    });
+  });
+
+  it('sends a token the push service replaces while the app runs', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const post1 = jest.spyOn(api, 'post1').mockRejectedValue(new Error('offline'));
+    followPushTokenChanges();
+    push.changeToken('rotated-token');
+    expect(post1).toHaveBeenCalledWith('provider/refreshPushToken', {
+      push_token: 'rotated-token',
+      device_type: 'ios',
     });
   });
 

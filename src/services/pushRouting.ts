@@ -46,9 +46,16 @@ export function registerPushHandlers(set: PushSet, effects: PushEffects): void {
   });
 }
 
-// Sent once per start; its outcome is not looked at.
+// Sent once per start, and again whenever the push service replaces the token; outcomes are not looked at.
 export async function refreshPushToken(): Promise<void> {
   const token = await messaging.getToken();
-  if (token === null) return;
-  await session.refreshPushToken(token, Platform.OS === 'ios' ? 'ios' : 'android').catch(() => undefined);
+  if (token !== null) await sendPushToken(token);
+}
+
+export function followPushTokenChanges(): void {
+  messaging.onTokenChange?.((token) => void sendPushToken(token));
+}
+
+function sendPushToken(token: string): Promise<unknown> {
+  return session.refreshPushToken(token, Platform.OS === 'ios' ? 'ios' : 'android').catch(() => undefined);
 }

@@ -4,10 +4,12 @@ import type { PushClient, PushHandlers, PushPayload } from '../../src/platform/p
 export function fakePush() {
   const registrations: PushHandlers[] = [];
   let token: string | null = 'fake-push-token';
+  const tokenListeners: ((token: string) => void)[] = [];
   const active = () => registrations[registrations.length - 1];
   const client: PushClient & {
     registrations: PushHandlers[];
     setToken(value: string | null): void;
+    changeToken(value: string): void;
     fire(event: keyof PushHandlers, payload: PushPayload): void;
   } = {
     registrations,
@@ -15,8 +17,15 @@ export function fakePush() {
     setHandlers: (handlers) => {
       registrations.push(handlers);
     },
+    onTokenChange: (listener) => {
+      tokenListeners.push(listener);
+    },
     setToken: (value) => {
       token = value;
+    },
+    changeToken: (value) => {
+      token = value;
+      for (const listener of tokenListeners) listener(value);
     },
     fire: (event, payload) => active()?.[event](payload),
   };

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '../buttons/BackButton';
 import { colors } from '../../themes/theme';
@@ -15,8 +16,10 @@ type Props = {
 
 // The title row every screen's app bar shares: title at the start, logo at the end.
 export function AppBar({ title, back = false, leading }: Props) {
+  // The bar's colour runs up under the status bar and the notch; its row starts below them.
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { height: barHeight + top, paddingTop: top }]}>
       {back ? <BackButton /> : null}
       {leading}
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
@@ -27,9 +30,10 @@ export function AppBar({ title, back = false, leading }: Props) {
   );
 }
 
+const barHeight = 56;
+
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/buttons/BackButton';
 import { AppBar } from '../../components/customized_components/AppBar';
@@ -59,9 +59,12 @@ export function OrderScreen({
 
   useConnectionCheck(checksConnection);
 
+  // An app bar takes the top inset itself; the centred bar sits inside the safe area.
+  const edges: Edge[] = barStyle === 'logo' ? [] : ['top'];
+
   if (load.phase === 'loading') {
     return (
-      <SafeAreaView style={styles.page}>
+      <SafeAreaView edges={edges} style={styles.page}>
         {barStyle === 'centred' ? <View style={styles.centredBar} /> : null}
         <View style={styles.fill}>
           <CustomIndicator />
@@ -72,7 +75,7 @@ export function OrderScreen({
 
   if (load.phase === 'failed') {
     return (
-      <SafeAreaView style={styles.page}>
+      <SafeAreaView edges={[]} style={styles.page}>
         <AppBar title={t.order} back />
         <View style={[styles.fill, styles.centre]}>
           <LoadFailed error={load.error} onRetry={load.retry} />
@@ -86,7 +89,7 @@ export function OrderScreen({
   const done = sheet ? sheetDone[sheet] : undefined;
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView edges={edges} style={styles.page}>
       {barStyle === 'logo' ? (
         <AppBar title={title(order)} back />
       ) : (

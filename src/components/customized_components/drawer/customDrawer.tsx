@@ -23,6 +23,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { isRtl } from '../../../locale/locale';
@@ -147,6 +148,8 @@ function CustomDrawer({ onClose }: { onClose: () => void }) {
   };
 
   const hidden = (isRtl(texts.locale) ? 1 : -1) * panelWidth;
+  // The panel runs under the status bar; its header starts below it.
+  const insets = useSafeAreaInsets();
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
   const shade = slide.interpolate({
     inputRange: [0, 1],
@@ -168,7 +171,7 @@ function CustomDrawer({ onClose }: { onClose: () => void }) {
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
       >
         <Gradient />
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top }]}>
           <DrawerHeader loading={loading} info={info} />
           <View style={styles.divider} />
           {entries.map((entry) => (

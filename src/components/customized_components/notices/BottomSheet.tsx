@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRtl } from '../../../locale/locale';
 import { AppLocalizations } from '../../../locale/localization';
@@ -17,6 +18,8 @@ type Props = {
 export function BottomSheet({ visible, onClose, height = 300, children }: Props) {
   // A modal is drawn outside the root view, so it takes the language's direction itself.
   const direction = isRtl(AppLocalizations.of().locale) ? 'rtl' : 'ltr';
+  // Nor does it get the root's bottom inset: the sheet grows under the home indicator instead.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={[styles.stack, { direction }]}>
@@ -26,7 +29,10 @@ export function BottomSheet({ visible, onClose, height = 300, children }: Props)
           style={styles.backdrop}
           onPress={onClose}
         />
-        <View testID="bottom-sheet" style={[styles.sheet, { height }]}>
+        <View
+          testID="bottom-sheet"
+          style={[styles.sheet, { height: height + bottom, paddingBottom: 12 + bottom }]}
+        >
           {children}
         </View>
       </View>
