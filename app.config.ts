@@ -97,6 +97,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ['expo-secure-store', { faceIDPermission: false }],
       ['expo-notifications', { color: brandColour }],
+      // Light status bar icons over the dark bars, set in the native projects so they hold from launch.
+      ['expo-status-bar', { style: 'light' }],
       'expo-image',
       [
         'expo-splash-screen',

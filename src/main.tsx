@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DrawerEntriesContext } from './components/customized_components/drawer/customDrawer';
@@ -134,7 +133,6 @@ export function AppFrame({ texts, container, rtl, children }: FrameProps) {
       <LocalizationContext value={texts}>
         <ServiceProviderContext value={container}>
           <RootView rtl={rtl}>
-            <StatusBar style="light" />
             {children}
             <ConnectionAlertHost />
             <OrderDialogHost />

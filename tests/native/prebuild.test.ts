@@ -117,6 +117,15 @@ describe('Android project', () => {
     expect(withFirebase.exists('android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png')).toBe(true);
   });
 
+  test('draws light status bar icons over the page colour', () => {
+    expect(withFirebase.read('android/app/src/main/res/values/styles.xml')).toContain(
+      '<item name="android:windowLightStatusBar">false</item>',
+    );
+    expect(withFirebase.read('android/app/src/main/res/values/colors.xml')).toMatch(
+      /<color name="activityBackground">#1B1C1D<\/color>/i,
+    );
+  });
+
   test('wires Firebase only when its file is given', () => {
     expect(withFirebase.read('android/app/google-services.json')).toBe(placeholderJson);
     expect(withFirebase.read('android/app/build.gradle')).toContain(
@@ -164,6 +173,14 @@ describe('iOS project', () => {
     expect([colour.red, colour.green, colour.blue].map((c: string) => Math.round(Number(c) * 255))).toEqual([
       0x3d, 0x13, 0x2b,
     ]);
+  });
+
+  test('draws light status bar icons over the page colour', () => {
+    expect(info()).toMatchObject({
+      UIStatusBarStyle: 'UIStatusBarStyleLightContent',
+      UIViewControllerBasedStatusBarAppearance: false,
+      RCTRootViewBackgroundColor: 0xff1b1c1d,
+    });
   });
 
   test('ships an opaque 1024 px icon', () => {
