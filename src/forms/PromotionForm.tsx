@@ -1,16 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { button10 as Button10 } from '../components/buttons/button10';
 import { customIndicator as CustomIndicator } from '../components/customized_components/loading/customIndicator';
+import { useLoad } from '../components/customized_components/loading/useLoad';
 import { DateTimeSheet, WheelOpening } from '../components/customized_components/wheel/DateTimeSheet';
 import { custom_text_field14 as CustomTextField14 } from '../components/inputs/custom_text_field14';
 import { FormScope, useForm } from '../components/inputs/form';
 import { TextNumber } from '../components/inputs/textNumber';
 import { formatDate } from '../locale/dates';
 import { AppLocalizations } from '../locale/localization';
+import type { CatalogueItem as Promotion } from '../models/catalogueItem';
 import type { PromotionSide } from '../components/customized_components/promotions/promotionSides';
 import { pickImage, type PickedFile } from '../platform/imagePicker';
 import { useServiceProvider } from '../provider/servicesProvider';
@@ -30,57 +32,52 @@ type Props = {
   id?: number;
 };
 
-// The create and update form of a package or an offer.
-export function PromotionForm({ side, navigation, id }: Props) {
+// The create and update form of a package or an offer; an update loads its item first.
+export function PromotionForm(props: Props) {
+  const { side, id } = props;
+  const load = useCallback(
+    () => (id === undefined ? Promise.resolve(null) : promotions.details(side.kind, id)),
+    [side, id],
+  );
+  const { state } = useLoad(load);
+  if (id !== undefined && state.phase === 'loading') return <Busy />;
+  // A failed load leaves the form empty, without a message.
+  return <PromotionFields {...props} item={state.phase === 'ready' ? state.value : null} />;
+}
+
+function Busy() {
+  return (
+    <View style={styles.busy}>
+      <CustomIndicator />
+    </View>
+  );
+}
+
+function PromotionFields({ side, navigation, id, item }: Props & { item: Promotion | null }) {
   const texts = AppLocalizations.of();
   const container = useServiceProvider();
   const form = useForm();
   const updating = id !== undefined;
   const labels = side.labels(texts);
   const sending = useRef(false);
-  const [isLoading, setIsLoading] = useState(updating);
+  const loadedExpiry = item ? item.expDate.toDate() : null;
+  const [isLoading, setIsLoading] = useState(false);
   const [picture, setPicture] = useState<PickedFile | null>(null);
-  const [imageAddress, setImageAddress] = useState<string | null>(null);
-  const [title, setTitle] = useState('');
-  const [details, setDetails] = useState('');
-  const [priceBefore, setPriceBefore] = useState('');
-  const [priceAfter, setPriceAfter] = useState('');
-  const [timeLabel, setTimeLabel] = useState('Select');
-  const [dateLabel, setDateLabel] = useState(updating ? 'Click To' : ' Click To');
-  const [loadedExpiry, setLoadedExpiry] = useState<Date | null>(null);
+  const imageAddress = item ? item.image : null;
+  const [title, setTitle] = useState(item?.title ?? '');
+  const [details, setDetails] = useState(item?.details ?? '');
+  const [priceBefore, setPriceBefore] = useState(item?.priceBefore ?? '');
+  const [priceAfter, setPriceAfter] = useState(item?.priceAfter ?? '');
+  const [timeLabel, setTimeLabel] = useState(loadedExpiry ? formatDate(loadedExpiry, 'jm') : 'Select');
+  const [dateLabel, setDateLabel] = useState(
+    loadedExpiry ? formatDate(loadedExpiry, 'yMd') : updating ? 'Click To' : ' Click To',
+  );
   const [opening, setOpening] = useState<WheelOpening | null>(null);
 
   const showExpiry = (value: Date) => {
     setTimeLabel(formatDate(value, 'jm'));
     setDateLabel(formatDate(value, 'yMd'));
   };
-
-  useEffect(() => {
-    if (id === undefined) return;
-    let live = true;
-    const getInfo = async () => {
-      try {
-        const item = await promotions.details(side.kind, id);
-        if (!live) return;
-        setImageAddress(item.image);
-        setTitle(item.title ?? '');
-        setDetails(item.details ?? '');
-        setPriceBefore(item.priceBefore ?? '');
-        setPriceAfter(item.priceAfter ?? '');
-        const expiry = item.expDate.toDate();
-        setTimeLabel(formatDate(expiry, 'jm'));
-        setDateLabel(formatDate(expiry, 'yMd'));
-        setLoadedExpiry(expiry);
-      } catch {
-        // A failed load leaves the form empty, without a message.
-      }
-      if (live) setIsLoading(false);
-    };
-    getInfo();
-    return () => {
-      live = false;
-    };
-  }, [id, side]);
 
   const getImage1 = async () => {
     const picked = await pickImage('library');
@@ -103,13 +100,8 @@ export function PromotionForm({ side, navigation, id }: Props) {
     }
   };
 
-  if (updating && isLoading) {
-    return (
-      <View style={styles.busy}>
-        <CustomIndicator />
-      </View>
-    );
-  }
+  // An update being sent replaces the whole form by the spinner.
+  if (updating && isLoading) return <Busy />;
 
   const priceRow = (label: string, value: string, onChange: (text: string) => void) => {
     const input = (

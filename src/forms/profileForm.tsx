@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { button8 as Button8 } from '../components/buttons/button8';
 import { avatar2 as Avatar2 } from '../components/customized_components/pictures/avatar2';
 import { PageSpinner } from '../components/customized_components/loading/PageSpinner';
+import { useLoad } from '../components/customized_components/loading/useLoad';
 import { custom_text_field12 as CustomTextField12 } from '../components/inputs/custom_text_field12';
 import { FormScope, useForm, type Validator } from '../components/inputs/form';
 import { AppLocalizations } from '../locale/localization';
@@ -37,31 +38,21 @@ function valuesOf(info: Info): Values {
 }
 
 function ProfileForm() {
+  const { state } = useLoad(getuserinfo);
+  if (state.phase === 'loading') return <PageSpinner />;
+  // A failed load leaves the fields empty, without a message.
+  return <ProfileFields info={state.phase === 'ready' ? state.value : null} />;
+}
+
+function ProfileFields({ info }: { info: Info | null }) {
   const texts = AppLocalizations.of();
   const form = useForm();
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
-  const [values, setValues] = useState(noValues);
-  const [pictureAddress, setPictureAddress] = useState('');
+  const [values, setValues] = useState(() => (info ? valuesOf(info) : noValues));
+  const pictureAddress = info?.logo ?? '';
   const [pickedFile, setPickedFile] = useState<PickedFile | null>(null);
   const [progress, setProgress] = useState(0);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    getuserinfo()
-      .then((info) => {
-        if (!current) return;
-        setValues(valuesOf(info));
-        setPictureAddress(info.logo ?? '');
-      })
-      // A failed load leaves the fields empty, without a message.
-      .catch(() => undefined)
-      .finally(() => current && setLoading(false));
-    return () => {
-      current = false;
-    };
-  }, []);
 
   // A cancelled pick keeps the picture chosen before.
   const setImage = (file: PickedFile | null) => {
@@ -87,8 +78,6 @@ function ProfileForm() {
       setProgress(0);
     }
   };
-
-  if (loading) return <PageSpinner />;
 
   const field = (key: Field, caption: string, validator?: Validator, type?: KeyboardTypeOptions) => (
     <View key={key}>

@@ -10,7 +10,7 @@ import { AppLocalizations } from '../locale/localization';
 import { account } from '../services/account';
 import { colors } from '../themes/theme';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
-import { useLoad } from './hooks/useLoad';
+import { useLoad } from '../components/customized_components/loading/useLoad';
 
 const getData = account.points;
 

@@ -16,14 +16,14 @@ import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
 import { optionsText, ServiceCatalogue } from '../models/serviceCategories';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
+import { useLoad } from '../components/customized_components/loading/useLoad';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'servicePage'>;
 
-type Load = 'loading' | 'loaded' | 'failed';
-
-async function getservices(catalogue: ServiceCatalogue): Promise<void> {
-  const reply = await providerServices.list();
-  catalogue.categorise(reply.options);
+async function getservices(): Promise<ServiceCatalogue> {
+  const catalogue = new ServiceCatalogue();
+  catalogue.categorise((await providerServices.list()).options);
+  return catalogue;
 }
 
 // Sets the provider's price for every service, by category, and saves them in one request.
@@ -31,23 +31,14 @@ function ServicePage({ navigation }: Props) {
   const texts = AppLocalizations.of();
   const container = useServiceProvider();
   const form = useForm();
-  const [catalogue, setCatalogue] = useState(() => new ServiceCatalogue());
-  const [load, setLoad] = useState<Load>('loading');
+  const { state, retry } = useLoad(getservices);
+  // Until the prices arrive the rows (and the container) hold an empty map.
+  const [empty] = useState(() => new ServiceCatalogue());
+  const catalogue = state.phase === 'ready' ? state.value : empty;
   const [isLoading, setIsLoading] = useState(false);
   const [, setEdits] = useState(0);
 
   useConnectionCheck();
-
-  useEffect(() => {
-    let live = true;
-    getservices(catalogue).then(
-      () => live && setLoad('loaded'),
-      () => live && setLoad('failed'),
-    );
-    return () => {
-      live = false;
-    };
-  }, [catalogue]);
 
   // The rows read and write the prices through the container, which always holds this screen's map.
   useEffect(() => shareprices(container, catalogue));
@@ -68,19 +59,12 @@ function ServicePage({ navigation }: Props) {
   };
 
   const body = () => {
-    if (load === 'loading') return <CustomIndicator />;
-    if (load === 'failed') {
+    if (state.phase === 'loading') return <CustomIndicator />;
+    if (state.phase === 'failed') {
       return (
         <View style={styles.failed}>
           <Text style={styles.message}>{texts.extra.servicesLoadFailed}</Text>
-          <Button
-            text={texts.extra.retry}
-            radius={30}
-            onPress={() => {
-              setLoad('loading');
-              setCatalogue(new ServiceCatalogue());
-            }}
-          />
+          <Button text={texts.extra.retry} radius={30} onPress={retry} />
         </View>
       );
     }

@@ -8,7 +8,7 @@ import { openRoute, type Dispatcher } from '../../routeNames';
 import { gallery } from '../../services/gallery';
 import { failureMessage } from '../../services/requestFailure';
 import { ui } from '../../services/ui';
-import { useLoad } from './useLoad';
+import { useLoad } from '../../components/customized_components/loading/useLoad';
 
 // Fixed text, the same in both languages.
 export const deletedMessage = 'Image Deleted successfully';

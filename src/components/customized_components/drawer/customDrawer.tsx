@@ -28,7 +28,6 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { isRtl } from '../../../locale/locale';
 import { AppLocalizations } from '../../../locale/localization';
-import type { Info } from '../../../models/profile';
 import { openRoute, type AppStackParamList } from '../../../routeNames';
 import { account } from '../../../services/account';
 import { helper } from '../../../services/helper';
@@ -37,6 +36,7 @@ import { failureMessage } from '../../../services/requestFailure';
 import { ui } from '../../../services/ui';
 import { colors } from '../../../themes/theme';
 import { customIndicator as CustomIndicator } from '../loading/customIndicator';
+import { useLoad } from '../loading/useLoad';
 import { DrawerHeader } from './DrawerHeader';
 import { drawerEntries, entryTitle, type DrawerEntry } from './drawerEntries';
 
@@ -93,8 +93,9 @@ function CustomDrawer({ onClose }: { onClose: () => void }) {
   const panelWidth = Math.min(width * 0.85, 320);
   const entries = use(DrawerEntriesContext);
   const [slide] = useState(() => new Animated.Value(0));
-  const [loading, setLoading] = useState(true);
-  const [info, setInfo] = useState<Info | null>(null);
+  // Without the information the header keeps the product name and shows no rating.
+  const { state: load } = useLoad(account.profile);
+  const info = load.phase === 'ready' ? load.value : null;
   const [loggingOut, setLoggingOut] = useState(false);
 
   useEffect(() => {
@@ -105,19 +106,6 @@ function CustomDrawer({ onClose }: { onClose: () => void }) {
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [slide]);
-
-  useEffect(() => {
-    let open = true;
-    account
-      .profile()
-      .then((loaded) => open && setInfo(loaded))
-      // Without the information the header keeps the product name and shows no rating.
-      .catch(() => undefined)
-      .finally(() => open && setLoading(false));
-    return () => {
-      open = false;
-    };
-  }, []);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -172,7 +160,7 @@ function CustomDrawer({ onClose }: { onClose: () => void }) {
       >
         <Gradient />
         <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top }]}>
-          <DrawerHeader loading={loading} info={info} />
+          <DrawerHeader loading={load.phase === 'loading'} info={info} />
           <View style={styles.divider} />
           {entries.map((entry) => (
             <DrawerItem

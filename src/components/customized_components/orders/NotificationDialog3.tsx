@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../../../locale/dates';
@@ -16,17 +16,8 @@ import { button8 as Button8 } from '../../buttons/button8';
 import { customIndicator as CustomIndicator } from '../loading/customIndicator';
 import { customNetworkImage as CustomNetworkImage } from '../pictures/customNetworkImage';
 import { LoadFailed } from '../loading/LoadFailed';
+import { useLoad } from '../loading/useLoad';
 import { StatusChip } from './StatusChip';
-
-type Load = { phase: 'loading' } | { phase: 'loaded'; order: Order } | { phase: 'failed'; error: unknown };
-
-async function loadDialogOrder(message: PushPayload): Promise<Load> {
-  try {
-    return { phase: 'loaded', order: await orders.summary(message.data?.id) };
-  } catch (error) {
-    return { phase: 'failed', error };
-  }
-}
 
 type Props = {
   message: PushPayload;
@@ -37,26 +28,10 @@ type Props = {
 // The new-order summary shown over any screen; its texts are the same in both languages.
 function NotificationDialog3({ message, onClose, onGoToOrder }: Props) {
   const direction = isRtl(AppLocalizations.of().locale) ? 'rtl' : 'ltr';
-  const [load, setLoad] = useState<Load>({ phase: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    loadDialogOrder(message).then((result) => {
-      if (live) setLoad(result);
-    });
-    return () => {
-      live = false;
-    };
-  }, [message, attempt]);
+  const { state: load, retry } = useLoad(useCallback(() => orders.summary(message.data?.id), [message]));
 
   // The chime rings while the dialog waits; closing it or going to the order answers it.
   useEffect(() => newOrderAlert.begin(), []);
-
-  const retry = () => {
-    setLoad({ phase: 'loading' });
-    setAttempt((n) => n + 1);
-  };
 
   return (
     <Modal transparent animationType="fade" onRequestClose={onClose}>
@@ -72,21 +47,21 @@ function NotificationDialog3({ message, onClose, onGoToOrder }: Props) {
             </View>
           ) : (
             <ScrollView contentContainerStyle={styles.content}>
-              {load.order.customerImg ? (
+              {load.value.customerImg ? (
                 <CustomNetworkImage
-                  uri={load.order.customerImg}
+                  uri={load.value.customerImg}
                   width={80}
                   height={80}
                   style={styles.picture}
                 />
               ) : null}
-              <StatusChip statusId={load.order.statusId} status={load.order.status} />
-              <Text style={styles.name}>{load.order.customerName ?? ''}</Text>
+              <StatusChip statusId={load.value.statusId} status={load.value.status} />
+              <Text style={styles.name}>{load.value.customerName ?? ''}</Text>
               <Text style={styles.text}>
-                {`On ${formatDate(load.order.appointmentDatetime.toDate(), 'EEE, MMM d, y')}`}
+                {`On ${formatDate(load.value.appointmentDatetime.toDate(), 'EEE, MMM d, y')}`}
               </Text>
-              <Text style={styles.text}>{`#${load.order.orderNu ?? ''}`}</Text>
-              <Button8 text="Go to Order" onPress={() => onGoToOrder(load.order)} width={140} height={40} />
+              <Text style={styles.text}>{`#${load.value.orderNu ?? ''}`}</Text>
+              <Button8 text="Go to Order" onPress={() => onGoToOrder(load.value)} width={140} height={40} />
             </ScrollView>
           )}
         </Pressable>

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { AppLocalizations } from '../../locale/localization';
-import { failureMessage } from '../../services/requestFailure';
-import { ui } from '../../services/ui';
+import { AppLocalizations } from '../../../locale/localization';
+import { failureMessage } from '../../../services/requestFailure';
+import { ui } from '../../../services/ui';
 
 export type Loaded<T> =
   { phase: 'loading' } | { phase: 'failed'; error: unknown } | { phase: 'ready'; value: T };
