@@ -116,7 +116,8 @@ describe('create forms against the server', () => {
     const container = new serviceProvider();
     const offer = renderScreen('/offers-create-screen', { container });
     fireEvent.press(screen.getByRole('button', { name: 'Select Offer Expiry Date' }));
-    fireEvent(screen.getByLabelText('Hour'), 'accessibilityAction', {
+    // The date column: from 22:00 the hour column opens on its last row and cannot move on.
+    fireEvent(screen.getByLabelText('Date'), 'accessibilityAction', {
       nativeEvent: { actionName: 'increment' },
     });
     const chosen = container.orderTime!;
