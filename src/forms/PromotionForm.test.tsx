@@ -49,23 +49,31 @@ function fill(labels: string[], values: string[]) {
 
 const packageLabels = ['Package Title', 'Package Details', 'Price Before Package', 'Price After Package'];
 const offerLabels = ['Offer Title', 'Offer Details', 'Price Before Offer', 'Price After Offer'];
-const nov5 = new Date(2020, 10, 5, 14, 30);
+const expiryButton = { package: 'Select Package Expiry Date', offer: 'Select Offer Expiry Date' };
+// What the wheel gives one minute step after it opens on a whole hour, as the server stores it.
+const wheelPick = /^\d{4}-\d{2}-\d{2} \d{2}:15:00$/;
 
 async function send() {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
 }
 
+function pickExpiry(button: string) {
+  fireEvent.press(screen.getByRole('button', { name: button }));
+  fireEvent(screen.getByLabelText('Minute'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'increment' },
+  });
+}
+
 describe('create forms against the server', () => {
   it.each([
-    ['/CreatePackagePage', packageLabels, '/PackagesList', 'provider/createPackage'],
-    ['/offers-create-screen', offerLabels, '/offers-list-screen', 'provider/createOffer'],
+    ['/CreatePackagePage', packageLabels, expiryButton.package, '/PackagesList', 'provider/createPackage'],
+    ['/offers-create-screen', offerLabels, expiryButton.offer, '/offers-list-screen', 'provider/createOffer'],
   ] as const)(
     '%s refuses a one-digit price, then sends without a picture',
-    async (route, labels, list, path) => {
-      const container = new serviceProvider();
-      container.orderTime = nov5;
+    async (route, labels, expiry, list, path) => {
       const post1 = jest.spyOn(api, 'post1');
-      const view = renderScreen(route, { container });
+      const view = renderScreen(route);
+      pickExpiry(expiry);
       fill(labels, ['Spa day', 'Two hours', '5', '']);
       await send();
       expect(screen.getByText('Please enter Correct Price , Not Less than 2 Numbers!')).toBeTruthy();
@@ -80,7 +88,7 @@ describe('create forms against the server', () => {
       expect(sentFields(post1)).toEqual({
         title: 'Spa day',
         details: 'Two hours',
-        exp_date: '2020-11-05 14:30:00',
+        exp_date: expect.stringMatching(wheelPick),
         price_before: '50',
         price_after: '40',
         image: '',
@@ -97,10 +105,9 @@ describe('create forms against the server', () => {
       type: 'image/png',
       file,
     });
-    const container = new serviceProvider();
-    container.orderTime = nov5;
     const post1 = jest.spyOn(api, 'post1');
-    renderScreen('/CreatePackagePage', { container });
+    renderScreen('/CreatePackagePage');
+    pickExpiry(expiryButton.package);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose a picture' })));
     fill(packageLabels, ['With picture', 'Nice', '90', '80']);
     await send();
@@ -112,32 +119,45 @@ describe('create forms against the server', () => {
     expect(packages.find((p) => p.title === 'With picture')?.image).toMatch(/\/uploads\//);
   });
 
-  it('a date chosen on the offer wheel is sent by the next package create; a double tap sends once', async () => {
+  // Every form holds its own expiry: one picked in another form, even in the same session, is
+  // never sent in its place.
+  it('a date picked in one form is sent by no other; a double tap sends once', async () => {
     const container = new serviceProvider();
-    const offer = renderScreen('/offers-create-screen', { container });
-    fireEvent.press(screen.getByRole('button', { name: 'Select Offer Expiry Date' }));
-    // The date column: from 22:00 the hour column opens on its last row and cannot move on.
-    fireEvent(screen.getByLabelText('Date'), 'accessibilityAction', {
-      nativeEvent: { actionName: 'increment' },
-    });
-    const chosen = container.orderTime!;
-    expect(chosen.getMinutes()).toBe(0);
-    offer.unmount();
-
     const post1 = jest.spyOn(api, 'post1');
-    renderScreen('/CreatePackagePage', { container });
-    expect(screen.getByText(' Click To')).toBeTruthy();
-    fill(packageLabels, ['Carried date', 'From the offer wheel', '70', '60']);
+    const offer = renderScreen('/offers-create-screen', { container });
+    pickExpiry(expiryButton.offer);
+    fill(offerLabels, ['Own date', 'From its own wheel', '70', '60']);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Send' }));
       fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     });
-    await screen.findByLabelText('Carried date');
+    await waitFor(() => expect(offer.currentRoute()?.name).toBe('/offers-list-screen'));
     expect(post1).toHaveBeenCalledTimes(1);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    expect(sentFields(post1).exp_date).toBe(
-      `${chosen.getFullYear()}-${pad(chosen.getMonth() + 1)}-${pad(chosen.getDate())} ${pad(chosen.getHours())}:00:00`,
-    );
+    const picked = sentFields(post1).exp_date;
+    expect(picked).toMatch(wheelPick);
+    offer.unmount();
+
+    const { packages } = (await api.get('provider/listMyPackages')) as {
+      packages: { id: number; exp_date: string }[];
+    };
+    const item = packages.find((p) => !wheelPick.test(p.exp_date))!;
+    const update = renderScreen('/PackageUpdate', { container, params: { id: item.id } });
+    await waitFor(() => expect(screen.getByLabelText(packageLabels[0]).props.value).not.toBe(''));
+    await send();
+    await waitFor(() => expect(update.currentRoute()?.name).toBe('/PackagesList'));
+    expect(sentFields(post1, 1)).toMatchObject({ id: String(item.id), exp_date: item.exp_date });
+    update.unmount();
+
+    renderScreen('/CreatePackagePage', { container });
+    expect(screen.getByText(' Click To')).toBeTruthy();
+    fill(packageLabels, ['No date of its own', 'None', '70', '60']);
+    await send();
+    expect(notices).toEqual([
+      'Form Has been Sent',
+      'Form Has been Sent',
+      'Please choose an expiry date first.',
+    ]);
+    expect(post1).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -190,6 +210,20 @@ describe('update forms against the server', () => {
       });
     },
   );
+
+  it('a date picked in the update form is sent instead of the loaded one', async () => {
+    const { offers } = (await api.get('provider/listMyOffers')) as {
+      offers: { id: number; exp_date: string }[];
+    };
+    const item = offers.find((o) => !wheelPick.test(o.exp_date))!;
+    const post1 = jest.spyOn(api, 'post1');
+    renderScreen('/offer-update-screen', { params: { id: item.id } });
+    await waitFor(() => expect(screen.getByLabelText(offerLabels[0]).props.value).not.toBe(''));
+    pickExpiry(expiryButton.offer);
+    await send();
+    await waitFor(() => expect(post1).toHaveBeenCalledTimes(1));
+    expect(sentFields(post1).exp_date).toMatch(wheelPick);
+  });
 
   it('without an id shows a message and the way back to the list', async () => {
     const view = renderScreen('/offer-update-screen');

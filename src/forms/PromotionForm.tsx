@@ -15,7 +15,6 @@ import { AppLocalizations } from '../locale/localization';
 import type { CatalogueItem as Promotion } from '../models/catalogueItem';
 import type { PromotionSide } from '../components/customized_components/promotions/promotionSides';
 import { pickImage, type PickedFile } from '../platform/imagePicker';
-import { useServiceProvider } from '../provider/servicesProvider';
 import type { AppStackParamList } from '../routeNames';
 import { promotions } from '../services/promotions';
 import { ui } from '../services/ui';
@@ -55,7 +54,6 @@ function Busy() {
 
 function PromotionFields({ side, navigation, id, item }: Props & { item: Promotion | null }) {
   const texts = AppLocalizations.of();
-  const container = useServiceProvider();
   const form = useForm();
   const updating = id !== undefined;
   const labels = side.labels(texts);
@@ -72,6 +70,8 @@ function PromotionFields({ side, navigation, id, item }: Props & { item: Promoti
   const [dateLabel, setDateLabel] = useState(
     loadedExpiry ? formatDate(loadedExpiry, 'yMd') : updating ? 'Click To' : ' Click To',
   );
+  // Picked in this form only: a date chosen in another form is never sent by this one.
+  const [pickedExpiry, setPickedExpiry] = useState<Date | null>(null);
   const [opening, setOpening] = useState<WheelOpening | null>(null);
 
   const showExpiry = (value: Date) => {
@@ -90,7 +90,7 @@ function PromotionFields({ side, navigation, id, item }: Props & { item: Promoti
     setIsLoading(true);
     try {
       const fields = { title, details, priceBefore, priceAfter, picture };
-      await sendPromotion(side, fields, container.orderTime ?? loadedExpiry, id);
+      await sendPromotion(side, fields, pickedExpiry ?? loadedExpiry, id);
       await ui.show_flushbar(sentMessage).show();
       navigation.replace(side.routes.list);
     } catch (error) {
@@ -184,7 +184,7 @@ function PromotionFields({ side, navigation, id, item }: Props & { item: Promoti
         opening={opening}
         onClose={() => setOpening(null)}
         onSettled={(value) => {
-          container.setOrderTime(value);
+          setPickedExpiry(value);
           showExpiry(value);
         }}
       />

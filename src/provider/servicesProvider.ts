@@ -8,7 +8,6 @@ type Listener = () => void;
 export class serviceProvider {
   // Handed over by the services screen each time it draws; no announcement.
   servicesMap = new Map<string, string>();
-  orderTime: Date | null = null;
   packageIds: number[] = [];
   offerIds: number[] = [];
 
@@ -35,11 +34,6 @@ export class serviceProvider {
 
   removepackage(id: number): void {
     this.packageIds = withoutFirst(this.packageIds, id);
-    this.notifyListeners();
-  }
-
-  setOrderTime(value: Date): void {
-    this.orderTime = value;
     this.notifyListeners();
   }
 

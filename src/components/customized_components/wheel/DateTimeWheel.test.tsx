@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../tests/renderScreen';
-import { serviceProvider } from '../../../provider/servicesProvider';
+import { formatDate } from '../../../locale/dates';
 import { api } from '../../../services/api';
 import { expiryText, WheelRange } from './dateTimeWheelModel';
 
@@ -46,28 +46,33 @@ describe('the wheel in a form', () => {
     jest.restoreAllMocks();
   });
 
+  // The form shows the value the wheel last settled on: its time and its date.
+  const shows = (value: Date) => {
+    expect(screen.getByText(new RegExp(formatDate(value, 'jm')))).toBeTruthy();
+    expect(screen.getByText(new RegExp(formatDate(value, 'yMd')))).toBeTruthy();
+  };
+
   it.each([
     ['/CreatePackagePage', 180],
     ['/PackageUpdate', 10],
   ] as const)(
-    '%s: opening writes nothing; each settled value is written, up to %i days on',
+    '%s: opening changes nothing; each settled value is shown, up to %i days on',
     async (route, days) => {
       // The update form's details load fails: it shows the empty form.
       jest.spyOn(api, 'get').mockRejectedValue(new Error('down'));
-      const container = new serviceProvider();
-      renderScreen(route, { container, params: route === '/PackageUpdate' ? { id: 5 } : undefined });
+      renderScreen(route, { params: route === '/PackageUpdate' ? { id: 5 } : undefined });
       fireEvent.press(await screen.findByRole('button', { name: 'Select Package Expiry Date' }));
       expect(screen.getByLabelText('Date').props.accessibilityValue.text).toBe('Today');
       expect(screen.getByLabelText('Hour').props.accessibilityValue.text).toBe("15 o'clock");
-      expect(container.orderTime).toBeNull();
+      expect(screen.getByText(/^Select( Click To)?$/)).toBeTruthy();
 
       step('Minute', 'increment');
-      expect(container.orderTime).toEqual(new Date(2026, 0, 10, 15, 15));
+      shows(new Date(2026, 0, 10, 15, 15));
       expect(screen.getByText(/3:15\sPM/)).toBeTruthy();
       for (let i = 0; i <= days; i += 1) step('Date', 'increment');
-      expect(container.orderTime).toEqual(new Date(2026, 0, 10 + days, 14, 30));
+      shows(new Date(2026, 0, 10 + days, 14, 30));
       step('Date', 'decrement');
-      expect(container.orderTime).toEqual(new Date(2026, 0, 9 + days, 14, 30));
+      shows(new Date(2026, 0, 9 + days, 14, 30));
     },
   );
 });
