@@ -159,7 +159,7 @@ function CustomDrawer({ onClose }: { onClose: () => void }) {
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
       >
         <Gradient />
-        <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top }]}>
+        <ScrollView contentContainerStyle={[styles.content, { paddingTop: contentTop + insets.top }]}>
           <DrawerHeader loading={load.phase === 'loading'} info={info} />
           <View style={styles.divider} />
           {entries.map((entry) => (
@@ -212,12 +212,15 @@ function Gradient() {
 
 const fill = { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 } as const;
 
+// The header's distance from the top of the panel, below the status bar on a phone.
+const contentTop = 40 + 15;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   layer: { ...fill, zIndex: 10 },
   fill,
   panel: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: '#212121' },
-  content: { paddingTop: 40 + 15, paddingHorizontal: 15, paddingBottom: 15 },
+  content: { paddingHorizontal: 15, paddingBottom: 15 },
   divider: { height: 1, backgroundColor: colors.white, marginVertical: 8 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 24, minHeight: 56, paddingHorizontal: 4 },
   itemTitle: { color: colors.white, fontSize: 16 },
