@@ -72,6 +72,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         NSPhotoLibraryUsageDescription: texts.photos,
         ...(plainHttp ? { NSAppTransportSecurity: { NSAllowsLocalNetworking: true } } : {}),
       },
+      // A new order may break through a Focus mode, where the provider allows it.
+      entitlements: { 'com.apple.developer.usernotifications.time-sensitive': true },
     },
     android: {
       package: 'com.novira.provider',
@@ -96,7 +98,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { cameraPermission: texts.camera, photosPermission: texts.photos, microphonePermission: false },
       ],
       ['expo-secure-store', { faceIDPermission: false }],
-      ['expo-notifications', { color: brandColour }],
+      [
+        'expo-notifications',
+        {
+          color: brandColour,
+          // Pushes from the marketplace land on the loud channel whatever their payload says.
+          defaultChannel: 'new-orders',
+          sounds: ['./assets/sounds/new_order.wav'],
+        },
+      ],
       // Light status bar icons over the dark bars, set in the native projects so they hold from launch.
       ['expo-status-bar', { style: 'light' }],
       'expo-image',

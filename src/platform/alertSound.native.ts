@@ -8,7 +8,7 @@ function chime(): AudioPlayer {
   if (!player) {
     // Heard with the ringer switch off too: a missed order costs the provider the booking.
     setAudioModeAsync({ playsInSilentMode: true }).catch(() => undefined);
-    player = createAudioPlayer(require('../../assets/sounds/new-order.wav'));
+    player = createAudioPlayer(require('../../assets/sounds/new_order.wav'));
   }
   return player;
 }

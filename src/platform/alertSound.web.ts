@@ -12,7 +12,7 @@ function audio(): HTMLAudioElement {
     element = document.createElement('audio');
     element.id = 'new-order-alert';
     element.preload = 'auto';
-    element.src = Asset.fromModule(require('../../assets/sounds/new-order.wav')).uri;
+    element.src = Asset.fromModule(require('../../assets/sounds/new_order.wav')).uri;
     element.setAttribute('aria-hidden', 'true');
     document.body.appendChild(element);
   }

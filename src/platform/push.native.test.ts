@@ -37,7 +37,8 @@ jest.mock('@react-native-firebase/messaging', () => {
 
 const permission = { granted: true };
 jest.mock('expo-notifications', () => ({
-  AndroidImportance: { HIGH: 4 },
+  AndroidImportance: { HIGH: 4, MAX: 5 },
+  AndroidNotificationVisibility: { PUBLIC: 1 },
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: async (id: string) => firebase.calls.push(`channel ${id}`),
   requestPermissionsAsync: async () => {
@@ -97,7 +98,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('device token', () => {
   test.each([
-    ['android', ['channel default', 'permission', 'getToken']],
+    ['android', ['channel default', 'channel new-orders', 'permission', 'getToken']],
     ['ios', ['permission', 'getToken']],
   ] as const)('on %s the FCM token comes after the channels and the permission', async (os, calls) => {
     jest.replaceProperty(Platform, 'OS', os);

@@ -21,6 +21,16 @@ import type { PushClient, PushHandlers, PushPayload } from './push';
 // The Android channels the app posts to; a new kind of notification adds its channel here.
 export const notificationChannels: (Notifications.NotificationChannelInput & { id: string })[] = [
   { id: 'default', name: 'Notifications', importance: Notifications.AndroidImportance.HIGH },
+  // The build makes this the channel of every incoming push: a missed order is a lost booking.
+  {
+    id: 'new-orders',
+    name: 'New orders',
+    importance: Notifications.AndroidImportance.MAX,
+    sound: 'new_order.wav',
+    enableVibrate: true,
+    vibrationPattern: [0, 400, 200, 400],
+    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+  },
 ];
 
 let handlers: PushHandlers | null = null;

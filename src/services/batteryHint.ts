@@ -2,7 +2,7 @@ import { batterySettings } from '../platform/batterySettings';
 import { preferences } from '../platform/preferences';
 
 // Android's battery saving stops apps in the background, and with them the new-order pushes. The
-// reason is explained once after the first sign-in on a device, and stays in the settings.
+// reason is explained once after a sign-in, and stays in the settings.
 const offeredKey = 'battery_hint_offered';
 
 export const batteryHint = {
@@ -15,6 +15,9 @@ export const batteryHint = {
   },
 
   markOffered: () => preferences.set(offeredKey, 'yes'),
+
+  // Logout: the next sign-in explains it again.
+  forget: () => preferences.remove(offeredKey),
 
   openSettings: () => batterySettings.open(),
 };

@@ -1,6 +1,8 @@
 import { credentialStore } from '../platform/credentialStore';
 import { preferences } from '../platform/preferences';
+import { batteryHint } from './batteryHint';
 import { dayCache } from './dayCache';
+import { newOrderAlert } from './newOrderAlert';
 
 // "token" and "user" hold the session token and live in the credential store;
 // "language_code" is a plain preference.
@@ -44,6 +46,8 @@ export const helper = {
       credentialStore.remove(USER),
       preferences.remove(LANGUAGE),
       dayCache.forget(),
+      newOrderAlert.forget(),
+      batteryHint.forget(),
     ]);
     return true;
   },

@@ -55,6 +55,9 @@ export const newOrderAlert = {
     return (await preferences.get(soundKey)) !== 'off';
   },
 
+  // Logout: the next provider on this device starts with the sound on.
+  forget: () => preferences.remove(soundKey),
+
   async setSoundOn(on: boolean): Promise<void> {
     if (on) await preferences.remove(soundKey);
     else await preferences.set(soundKey, 'off');

@@ -117,6 +117,13 @@ describe('Android project', () => {
     expect(withFirebase.exists('android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png')).toBe(true);
   });
 
+  test('puts incoming pushes on the new-orders channel, with its own sound', () => {
+    expect(withFirebase.read(manifestPath)).toMatch(
+      /android:name="com\.google\.firebase\.messaging\.default_notification_channel_id" android:value="new-orders"/,
+    );
+    expect(withFirebase.exists('android/app/src/main/res/raw/new_order.wav')).toBe(true);
+  });
+
   test('draws light status bar icons over the page colour', () => {
     expect(withFirebase.read('android/app/src/main/res/values/styles.xml')).toContain(
       '<item name="android:windowLightStatusBar">false</item>',
@@ -192,6 +199,12 @@ describe('iOS project', () => {
     );
     // PNG header: width and height at 16 and 20, colour type at 25 (2 is RGB without alpha).
     expect([icon.readUInt32BE(16), icon.readUInt32BE(20), icon[25]]).toEqual([1024, 1024, 2]);
+  });
+
+  test('may let a new order through a Focus mode and plays its own sound', () => {
+    const entitlements = plist.parse(withFirebase.read('ios/NoviraProvider/NoviraProvider.entitlements'));
+    expect(entitlements['com.apple.developer.usernotifications.time-sensitive']).toBe(true);
+    expect(withFirebase.exists('ios/NoviraProvider/new_order.wav')).toBe(true);
   });
 
   test('starts Firebase with static frameworks only when its file is given', () => {
