@@ -13,7 +13,11 @@ import { TextNumber } from '../components/inputs/textNumber';
 import { formatDate } from '../locale/dates';
 import { AppLocalizations } from '../locale/localization';
 import type { CatalogueItem as Promotion } from '../models/catalogueItem';
-import type { PromotionSide } from '../components/customized_components/promotions/promotionSides';
+import {
+  offerSide,
+  packageSide,
+  type PromotionSide,
+} from '../components/customized_components/promotions/promotionSides';
 import { pickImage, type PickedFile } from '../platform/imagePicker';
 import type { AppStackParamList } from '../routeNames';
 import { promotions } from '../services/promotions';
@@ -32,7 +36,7 @@ type Props = {
 };
 
 // The create and update form of a package or an offer; an update loads its item first.
-export function PromotionForm(props: Props) {
+function PromotionForm(props: Props) {
   const { side, id } = props;
   const load = useCallback(
     () => (id === undefined ? Promise.resolve(null) : promotions.details(side.kind, id)),
@@ -42,6 +46,25 @@ export function PromotionForm(props: Props) {
   if (id !== undefined && state.phase === 'loading') return <Busy />;
   // A failed load leaves the form empty, without a message.
   return <PromotionFields {...props} item={state.phase === 'ready' ? state.value : null} />;
+}
+
+type CreateProps = Pick<Props, 'navigation'>;
+type UpdateProps = Pick<Props, 'navigation'> & { id: number };
+
+export function PackageForm(props: CreateProps) {
+  return <PromotionForm side={packageSide} {...props} />;
+}
+
+export function PackageUpdateForm(props: UpdateProps) {
+  return <PromotionForm side={packageSide} {...props} />;
+}
+
+export function OffersForm(props: CreateProps) {
+  return <PromotionForm side={offerSide} {...props} />;
+}
+
+export function OfferUpdateForm(props: UpdateProps) {
+  return <PromotionForm side={offerSide} {...props} />;
 }
 
 function Busy() {

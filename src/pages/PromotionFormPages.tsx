@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { button as Button } from '../components/buttons/button';
 import { AppBar } from '../components/customized_components/AppBar';
-import { PromotionForm } from '../forms/PromotionForm';
+import { OffersForm, OfferUpdateForm, PackageForm, PackageUpdateForm } from '../forms/PromotionForm';
 import { AppLocalizations } from '../locale/localization';
 import type { AppStackParamList, PromotionRouteArgs } from '../routeNames';
 import { colors } from '../themes/theme';
@@ -25,14 +26,15 @@ export function routeId(params: PromotionRouteArgs): number | null {
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
+// `form` is null when the screen was opened without a readable id.
 function FormPage({
   side,
   navigation,
-  id,
+  form,
 }: {
   side: PromotionSide;
   navigation: Navigation;
-  id?: number | null;
+  form: ReactNode;
 }) {
   const texts = AppLocalizations.of();
 
@@ -42,7 +44,7 @@ function FormPage({
     <View style={styles.page}>
       <AppBar title={side.title(texts)} back />
       <KeyboardAvoidingView style={styles.panel} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        {id === null ? (
+        {form === null ? (
           <View style={styles.missing}>
             <Text style={styles.message}>{side.missingId(texts)}</Text>
             <Button
@@ -52,7 +54,7 @@ function FormPage({
             />
           </View>
         ) : (
-          <PromotionForm side={side} navigation={navigation} id={id} />
+          form
         )}
       </KeyboardAvoidingView>
     </View>
@@ -60,19 +62,25 @@ function FormPage({
 }
 
 export function CreatePackagePage({ navigation }: CreateProps) {
-  return <FormPage side={packageSide} navigation={navigation} />;
+  return (
+    <FormPage side={packageSide} navigation={navigation} form={<PackageForm navigation={navigation} />} />
+  );
 }
 
 export function OffersScreen({ navigation }: CreateProps) {
-  return <FormPage side={offerSide} navigation={navigation} />;
+  return <FormPage side={offerSide} navigation={navigation} form={<OffersForm navigation={navigation} />} />;
 }
 
 export function PackageUpdate({ navigation, route }: UpdateProps) {
-  return <FormPage side={packageSide} navigation={navigation} id={routeId(route.params)} />;
+  const id = routeId(route.params);
+  const form = id === null ? null : <PackageUpdateForm navigation={navigation} id={id} />;
+  return <FormPage side={packageSide} navigation={navigation} form={form} />;
 }
 
 export function OfferUpdateScreen({ navigation, route }: UpdateProps) {
-  return <FormPage side={offerSide} navigation={navigation} id={routeId(route.params)} />;
+  const id = routeId(route.params);
+  const form = id === null ? null : <OfferUpdateForm navigation={navigation} id={id} />;
+  return <FormPage side={offerSide} navigation={navigation} form={form} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
 import { customIndicator as CustomIndicator } from '../components/customized_components/loading/customIndicator';
 import { ListNotice } from '../components/customized_components/loading/ListNotice';
 import { useListRefresh } from '../components/customized_components/loading/listRefreshParts';
-import { PromotionCard } from '../components/customized_components/promotions/PromotionCard';
+import {
+  OfferCard,
+  PackageCard,
+  type SideCardProps,
+} from '../components/customized_components/promotions/PromotionCard';
 import { useRows } from '../components/customized_components/loading/useRows';
 import { AppLocalizations } from '../locale/localization';
 import { useServiceProvider } from '../provider/servicesProvider';
@@ -24,7 +28,11 @@ import { useConnectionCheck } from './hooks/useConnectionCheck';
 type Props = NativeStackScreenProps<AppStackParamList, '/PackagesList' | '/offers-list-screen'>;
 
 // The provider's packages or offers as cards; the shared id list decides which cards are drawn.
-function PromotionList({ side, navigation }: Props & { side: PromotionSide }) {
+function PromotionList({
+  side,
+  Card,
+  navigation,
+}: Props & { side: PromotionSide; Card: ComponentType<SideCardProps> }) {
   const texts = AppLocalizations.of();
   const container = useServiceProvider();
   const load = useCallback(() => promotions.list(side.kind), [side]);
@@ -59,12 +67,7 @@ function PromotionList({ side, navigation }: Props & { side: PromotionSide }) {
         {header}
         {items.map((item, index) =>
           item.id !== null && ids.includes(item.id) ? (
-            <PromotionCard
-              key={item.id}
-              side={side}
-              item={item}
-              onEdit={(id) => navigation.replace(side.routes.update, { id })}
-            />
+            <Card key={item.id} item={item} onEdit={(id) => navigation.replace(side.routes.update, { id })} />
           ) : (
             <View key={`empty-${item.id}-${index}`} />
           ),
@@ -83,11 +86,11 @@ function PromotionList({ side, navigation }: Props & { side: PromotionSide }) {
 }
 
 export function PackagesList(props: Props) {
-  return <PromotionList {...props} side={packageSide} />;
+  return <PromotionList {...props} side={packageSide} Card={PackageCard} />;
 }
 
 export function OffersList(props: Props) {
-  return <PromotionList {...props} side={offerSide} />;
+  return <PromotionList {...props} side={offerSide} Card={OfferCard} />;
 }
 
 const styles = StyleSheet.create({

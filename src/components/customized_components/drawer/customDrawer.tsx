@@ -212,6 +212,8 @@ function Gradient() {
 
 const fill = { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 } as const;
 
+export { CustomDrawer as customDrawer };
+
 // The header's distance from the top of the panel, below the status bar on a phone.
 const contentTop = 40 + 15;
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from '
 
 import { formatDate } from '../../../locale/dates';
 import type { CatalogueItem } from '../../../models/catalogueItem';
-import type { PromotionSide } from './promotionSides';
+import { offerSide, packageSide, type PromotionSide } from './promotionSides';
 import { useServiceProvider } from '../../../provider/servicesProvider';
 import { AppLocalizations } from '../../../locale/localization';
 import { OrderedSwitch } from '../../../services/orderedSwitch';
@@ -38,6 +38,15 @@ export const shortDetails = (details: string | null): string =>
     .join('');
 
 type Props = { side: PromotionSide; item: CatalogueItem; onEdit: (id: number) => void };
+export type SideCardProps = Omit<Props, 'side'>;
+
+export function PackageCard(props: SideCardProps) {
+  return <PromotionCard side={packageSide} {...props} />;
+}
+
+export function OfferCard(props: SideCardProps) {
+  return <PromotionCard side={offerSide} {...props} />;
+}
 
 // One package or offer: picture, texts, availability switch, counters, delete and edit.
 export function PromotionCard({ side, item, onEdit }: Props) {
