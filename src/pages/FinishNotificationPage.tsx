@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../routeNames';
 import { colors } from '../themes/theme';
 import { actionColors } from './orderScreen/actionColors';
 import { startOrder, useAccept } from './orderScreen/orderActions';
+import { statusButtons } from './orderScreen/statusButtons';
 import { parseOrderId } from './orderScreen/orderLoad';
 import { openCompletion, replaceWithHome } from './orderScreen/orderNavigation';
 import { OrderScreen, type SheetKind } from './orderScreen/OrderScreen';
@@ -41,28 +42,27 @@ function CompletionActions({ order, orderId, openSheet }: ActionProps) {
   const navigation = useNavigation();
   const { accepting, accept } = useAccept(navigation, orderId, true);
 
-  if (order.statusId === '1') {
-    return (
-      <>
-        <RoundButton
-          label={t.accept}
-          icon="check"
-          color={actionColors.green}
-          onPress={accept}
-          loading={accepting}
-        />
-        <RoundButton
-          label={t.reject}
-          icon="close"
-          color={actionColors.red}
-          onPress={() => openSheet('decline')}
-        />
-      </>
-    );
-  }
-  // No appointment-day test here: a started order may be finished any day.
-  if (order.statusId === '3') {
-    return (
+  return statusButtons(order.statusId, {
+    accept: (
+      <RoundButton
+        label={t.accept}
+        icon="check"
+        color={actionColors.green}
+        onPress={accept}
+        loading={accepting}
+      />
+    ),
+    // Declined here rather than rejected.
+    reject: (
+      <RoundButton
+        label={t.reject}
+        icon="close"
+        color={actionColors.red}
+        onPress={() => openSheet('decline')}
+      />
+    ),
+    // No appointment-day test here: a started order may be finished any day.
+    start: (
       <RoundButton
         label="Start"
         color={actionColors.green}
@@ -71,10 +71,8 @@ function CompletionActions({ order, orderId, openSheet }: ActionProps) {
           startOrder(order);
         }}
       />
-    );
-  }
-  if (order.statusId === '5') {
-    return (
+    ),
+    finish: (
       <Button8
         text={t.finish}
         onPress={() => openSheet('finish')}
@@ -84,7 +82,6 @@ function CompletionActions({ order, orderId, openSheet }: ActionProps) {
         height={40}
         radius={5}
       />
-    );
-  }
-  return null;
+    ),
+  });
 }

@@ -9,6 +9,7 @@ import { colors } from '../themes/theme';
 import { actionColors } from './orderScreen/actionColors';
 import { parseOrderId } from './orderScreen/orderLoad';
 import { startAndOpenCompletion, useAccept } from './orderScreen/orderActions';
+import { statusButtons } from './orderScreen/statusButtons';
 import { goHomeFresh, replaceWithHome } from './orderScreen/orderNavigation';
 import { OrderScreen, type SheetKind } from './orderScreen/OrderScreen';
 
@@ -43,26 +44,18 @@ function DetailsActions({ order, openSheet }: { order: Order; openSheet: (kind: 
   const { accepting, accept } = useAccept(navigation, order.id ?? 0, true);
   const size = { width: 100, height: 40, radius: 5 } as const;
 
-  if (order.statusId === '1') {
-    return (
-      <>
-        <Button8 text={t.accept} onPress={accept} loading={accepting} color={green} {...size} />
-        <Button8 text={t.reject} onPress={() => openSheet('reject')} color={red} {...size} />
-      </>
-    );
-  }
-  if (order.statusId === '3' && isToday(order.appointmentDatetime.toDate())) {
-    return (
+  return statusButtons(order.statusId, {
+    accept: <Button8 text={t.accept} onPress={accept} loading={accepting} color={green} {...size} />,
+    reject: <Button8 text={t.reject} onPress={() => openSheet('reject')} color={red} {...size} />,
+    start: isToday(order.appointmentDatetime.toDate()) ? (
       <Button8
         text={t.start}
         onPress={() => startAndOpenCompletion(navigation, order)}
         color={green}
         {...size}
       />
-    );
-  }
-  if (order.statusId === '5') {
-    return (
+    ) : null,
+    finish: (
       <Button8
         text={t.finish}
         onPress={() => openSheet('finish')}
@@ -70,7 +63,6 @@ function DetailsActions({ order, openSheet }: { order: Order; openSheet: (kind: 
         textColor={colors.black}
         {...size}
       />
-    );
-  }
-  return null;
+    ),
+  });
 }

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../routeNames';
 import { newOrderAlert } from '../services/newOrderAlert';
 import { actionColors } from './orderScreen/actionColors';
 import { startAndOpenCompletion, useAccept } from './orderScreen/orderActions';
+import { awaitsAnswer, statusButtons } from './orderScreen/statusButtons';
 import { parseOrderId } from './orderScreen/orderLoad';
 import { goHomeFresh, replaceWithHome } from './orderScreen/orderNavigation';
 import { OrderScreen, type SheetKind } from './orderScreen/OrderScreen';
@@ -45,35 +46,28 @@ function IncomingActions({ order, orderId, openSheet }: ActionProps) {
   const { accepting, accept } = useAccept(navigation, orderId, false);
   const [answered, setAnswered] = useState(false);
   const size = { width: 100, height: 40, radius: 5 } as const;
-  const waiting = order.statusId === '1' && !answered && !accepting;
+  const waiting = awaitsAnswer(order.statusId) && !answered && !accepting;
 
   // The chime rings until the provider accepts or opens the reject form.
   useEffect(() => (waiting ? newOrderAlert.begin() : undefined), [waiting]);
 
-  if (order.statusId === '1') {
-    const reject = () => {
-      setAnswered(true);
-      openSheet('reject');
-    };
-    return (
-      <>
-        <Button8 text="Accept" onPress={accept} loading={accepting} color={actionColors.green} {...size} />
-        <Button8 text="Reject" onPress={reject} color={actionColors.red} {...size} />
-      </>
-    );
-  }
-  if (order.statusId === '3' && isToday(order.appointmentDatetime.toDate())) {
-    return (
+  const reject = () => {
+    setAnswered(true);
+    openSheet('reject');
+  };
+  return statusButtons(order.statusId, {
+    accept: (
+      <Button8 text="Accept" onPress={accept} loading={accepting} color={actionColors.green} {...size} />
+    ),
+    reject: <Button8 text="Reject" onPress={reject} color={actionColors.red} {...size} />,
+    start: isToday(order.appointmentDatetime.toDate()) ? (
       <Button8
         text="Start"
         onPress={() => startAndOpenCompletion(navigation, order)}
         color={actionColors.pink}
         {...size}
       />
-    );
-  }
-  if (order.statusId === '5') {
-    return <RoundButton label="Finish" color={actionColors.red} onPress={() => openSheet('finish')} />;
-  }
-  return null;
+    ) : null,
+    finish: <RoundButton label="Finish" color={actionColors.red} onPress={() => openSheet('finish')} />,
+  });
 }

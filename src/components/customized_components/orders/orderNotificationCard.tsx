@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { formatDate } from '../../../locale/dates';
 import { AppLocalizations } from '../../../locale/localization';
 import type { Service } from '../../../models/notificationOrder';
+import { orderStatus } from '../../../models/orderStatus';
 import { colors } from '../../../themes/theme';
 import { button8 as Button8 } from '../../buttons/button8';
 import { BottomSheet } from '../notices/BottomSheet';
@@ -107,7 +108,7 @@ function OrderNotificationCard(props: Props) {
 
       <Text style={[styles.text, styles.total]}>{`${t.total} : ${props.price ?? ''}${t.le}`}</Text>
 
-      {String(props.status_id) === '3' ? (
+      {orderStatus(String(props.status_id)).actions.includes('cancel') ? (
         <View style={styles.cancel}>
           <Button8
             text={t.cancel}
