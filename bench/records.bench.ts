@@ -2,7 +2,7 @@
 // 10,000 packages. Reading should cost at most three times the parse.
 import { Order } from '../src/models/order';
 import { Packages } from '../src/models/packageMode';
-import { aCatalogueItem, anOrder } from '../src/models/__fixtures__/replies';
+import { aPromotion, anOrder } from '../src/models/__fixtures__/replies';
 import { report } from './support/report';
 
 const COUNT = 10_000;
@@ -28,7 +28,7 @@ const ordersBody = JSON.stringify({
 
 const packagesBody = JSON.stringify({
   packages: Array.from({ length: COUNT }, (_, i) =>
-    aCatalogueItem({
+    aPromotion({
       id: 500_000 + i,
       title: `Package ${i}`,
       seen_nu: String(i),

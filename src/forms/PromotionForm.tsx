@@ -12,7 +12,7 @@ import { FormScope, useForm } from '../components/inputs/form';
 import { TextNumber } from '../components/inputs/textNumber';
 import { formatDate } from '../locale/dates';
 import { AppLocalizations } from '../locale/localization';
-import type { CatalogueItem as Promotion } from '../models/catalogueItem';
+import type { Promotion } from '../models/promotion';
 import {
   offerSide,
   packageSide,

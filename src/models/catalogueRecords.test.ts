@@ -5,22 +5,22 @@ import { Packages } from './packageMode';
 import { JsonObject } from './reading';
 import { Option, Services } from './services';
 import { Reader, readError } from './__fixtures__/readError';
-import { aCatalogueItem, anOption, without } from './__fixtures__/replies';
+import { aPromotion, anOption, without } from './__fixtures__/replies';
 
 const envelopes: { name: string; reader: Reader; reply: unknown }[] = [
   { name: 'services', reader: Services, reply: { options: [anOption(), anOption({ id: 6, name1: null })] } },
   {
     name: 'package list',
     reader: Packages,
-    reply: { packages: [aCatalogueItem(), aCatalogueItem({ id: 89 })] },
+    reply: { packages: [aPromotion(), aPromotion({ id: 89 })] },
   },
-  { name: 'package details', reader: PackageDetails, reply: { package: aCatalogueItem() } },
-  { name: 'offer list', reader: Offers, reply: { offers: [aCatalogueItem()] } },
-  { name: 'offer details', reader: OfferDetails, reply: { offer: aCatalogueItem() } },
+  { name: 'package details', reader: PackageDetails, reply: { package: aPromotion() } },
+  { name: 'offer list', reader: Offers, reply: { offers: [aPromotion()] } },
+  { name: 'offer details', reader: OfferDetails, reply: { offer: aPromotion() } },
 ];
 
 const packageWith = (overrides: JsonObject) =>
-  Packages.fromJson({ packages: [aCatalogueItem(overrides)] }).packages[0];
+  Packages.fromJson({ packages: [aPromotion(overrides)] }).packages[0];
 
 describe('catalogue records', () => {
   it('reads every field of a package under its name', () => {
@@ -53,39 +53,39 @@ describe('catalogue records', () => {
   it.each([
     {
       reader: Packages,
-      reply: { packages: [aCatalogueItem(), aCatalogueItem({ is_available: 1 })] },
+      reply: { packages: [aPromotion(), aPromotion({ is_available: 1 })] },
       path: 'packages[1].is_available',
     },
     {
       reader: Offers,
-      reply: { offers: [aCatalogueItem({ is_available: 0 })] },
+      reply: { offers: [aPromotion({ is_available: 0 })] },
       path: 'offers[0].is_available',
     },
     {
       reader: Packages,
-      reply: { packages: [aCatalogueItem({ is_available: 'true' })] },
+      reply: { packages: [aPromotion({ is_available: 'true' })] },
       path: 'packages[0].is_available',
     },
-    { reader: Packages, reply: { packages: [aCatalogueItem({ seen_nu: 0 })] }, path: 'packages[0].seen_nu' },
+    { reader: Packages, reply: { packages: [aPromotion({ seen_nu: 0 })] }, path: 'packages[0].seen_nu' },
     {
       reader: PackageDetails,
-      reply: { package: aCatalogueItem({ price_after: 750 }) },
+      reply: { package: aPromotion({ price_after: 750 }) },
       path: 'package.price_after',
     },
-    { reader: PackageDetails, reply: { package: aCatalogueItem({ id: '88' }) }, path: 'package.id' },
-    { reader: OfferDetails, reply: { offer: without(aCatalogueItem(), 'exp_date') }, path: 'offer.exp_date' },
+    { reader: PackageDetails, reply: { package: aPromotion({ id: '88' }) }, path: 'package.id' },
+    { reader: OfferDetails, reply: { offer: without(aPromotion(), 'exp_date') }, path: 'offer.exp_date' },
     {
       reader: OfferDetails,
-      reply: { offer: aCatalogueItem({ created_at: '2020-11-31' }) },
+      reply: { offer: aPromotion({ created_at: '2020-11-31' }) },
       path: 'offer.created_at',
     },
     {
       reader: OfferDetails,
-      reply: { offer: aCatalogueItem({ updated_at: null }) },
+      reply: { offer: aPromotion({ updated_at: null }) },
       path: 'offer.updated_at',
     },
     { reader: Packages, reply: {}, path: 'packages' },
-    { reader: Packages, reply: { packages: { 0: aCatalogueItem() } }, path: 'packages' },
+    { reader: Packages, reply: { packages: { 0: aPromotion() } }, path: 'packages' },
     { reader: Packages, reply: { packages: ['88'] }, path: 'packages[0]' },
     { reader: PackageDetails, reply: { package: null }, path: 'package' },
     { reader: OfferDetails, reply: { offer: 'none' }, path: 'offer' },
@@ -146,9 +146,9 @@ describe('catalogue records', () => {
   it('ignores keys it does not know in an option or a package', () => {
     const option = Services.fromJson({ options: [anOption({ icon: 'x.png' })], page: 2 }).options[0];
     expect(Option.toJson(option)).toEqual(anOption());
-    const item = aCatalogueItem({ discount: 15, tags: ['a'] });
+    const item = aPromotion({ discount: 15, tags: ['a'] });
     expect(Packages.toJson(Packages.fromJson({ packages: [item] }))).toEqual({
-      packages: [aCatalogueItem()],
+      packages: [aPromotion()],
     });
   });
 });

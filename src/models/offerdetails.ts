@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
-import { CatalogueItem } from './catalogueItem';
+import { Promotion } from './promotion';
 import { asObject, JsonObject, object } from './reading';
 
 /** The offer of an offer-details reply. */
-export type OfferClass = CatalogueItem;
-export const OfferClass = CatalogueItem;
+export type OfferClass = Promotion;
+export const OfferClass = Promotion;
 
 /** The offer-details reply. */
 export type Offer = { readonly offer: OfferClass };

@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
-import { CatalogueItem } from './catalogueItem';
+import { Promotion } from './promotion';
 import { asObject, JsonObject, objectList, readableElements, type PartialList } from './reading';
 
 /** One offer of the provider's offer list. */
-export type OfferElement = CatalogueItem;
-export const OfferElement = CatalogueItem;
+export type OfferElement = Promotion;
+export const OfferElement = Promotion;
 
 /** The reply of the offer list. */
 export type Offer = { readonly offers: readonly OfferElement[] };

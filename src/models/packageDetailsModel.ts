@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
-import { CatalogueItem } from './catalogueItem';
+import { Promotion } from './promotion';
 import { asObject, JsonObject, object } from './reading';
 
 /** The package of a package-details reply. */
-export type PackageClass = CatalogueItem;
-export const PackageClass = CatalogueItem;
+export type PackageClass = Promotion;
+export const PackageClass = Promotion;
 
 /** The package-details reply. */
 export type Package = { readonly package: PackageClass };

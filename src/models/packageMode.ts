@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
-import { CatalogueItem } from './catalogueItem';
+import { Promotion } from './promotion';
 import { asObject, JsonObject, objectList, readableElements, type PartialList } from './reading';
 
 /** One package of the provider's package list. */
-export type Package = CatalogueItem;
-export const Package = CatalogueItem;
+export type Package = Promotion;
+export const Package = Promotion;
 
 /** The reply of the package list. */
 export type Packages = { readonly packages: readonly Package[] };

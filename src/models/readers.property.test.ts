@@ -14,14 +14,7 @@ import { RecordReadError } from './reading';
 import { Services } from './services';
 import { Terms } from './terms';
 import { Reader } from './__fixtures__/readError';
-import {
-  aCatalogueItem,
-  aDialogOrder,
-  anInfo,
-  anOption,
-  anOrder,
-  anOrderDetails,
-} from './__fixtures__/replies';
+import { aPromotion, aDialogOrder, anInfo, anOption, anOrder, anOrderDetails } from './__fixtures__/replies';
 
 const families: { name: string; reader: Reader; reply: () => unknown }[] = [
   {
@@ -35,11 +28,11 @@ const families: { name: string; reader: Reader; reply: () => unknown }[] = [
   {
     name: 'package list',
     reader: Packages,
-    reply: () => ({ packages: [aCatalogueItem(), aCatalogueItem()] }),
+    reply: () => ({ packages: [aPromotion(), aPromotion()] }),
   },
-  { name: 'package details', reader: PackageDetails, reply: () => ({ package: aCatalogueItem() }) },
-  { name: 'offer list', reader: Offers, reply: () => ({ offers: [aCatalogueItem()] }) },
-  { name: 'offer details', reader: OfferDetails, reply: () => ({ offer: aCatalogueItem() }) },
+  { name: 'package details', reader: PackageDetails, reply: () => ({ package: aPromotion() }) },
+  { name: 'offer list', reader: Offers, reply: () => ({ offers: [aPromotion()] }) },
+  { name: 'offer details', reader: OfferDetails, reply: () => ({ offer: aPromotion() }) },
   { name: 'profile', reader: Profile, reply: () => ({ info: anInfo() }) },
   { name: 'provider info', reader: ProviderInfo, reply: () => ({ info: anInfo() }) },
   { name: 'points', reader: Points, reply: () => ({ points: '120', ref_code: 'NOOR-7' }) },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
-import { aCatalogueItem } from '../models/__fixtures__/replies';
+import { aPromotion } from '../models/__fixtures__/replies';
 import { serviceProvider } from '../provider/servicesProvider';
 import { api } from '../services/api';
 import { RequestFailure } from '../services/requestFailure';
@@ -81,9 +81,9 @@ describe('a list load that goes wrong', () => {
   it('shows what reads, with a notice for the rest', async () => {
     jest.spyOn(api, 'get').mockResolvedValue({
       offers: [
-        aCatalogueItem({ id: 1, title: 'Fine' }),
-        aCatalogueItem({ id: '2', title: 'Id as text' }),
-        aCatalogueItem({ id: 3, title: 'Bad date', exp_date: '2021-02-30 25:00:00' }),
+        aPromotion({ id: 1, title: 'Fine' }),
+        aPromotion({ id: '2', title: 'Id as text' }),
+        aPromotion({ id: 3, title: 'Bad date', exp_date: '2021-02-30 25:00:00' }),
       ],
     });
     renderScreen('/offers-list-screen');
@@ -98,7 +98,7 @@ describe('a list load that goes wrong', () => {
       .mockRejectedValueOnce(RequestFailure.reply(502, '<html>Bad gateway</html>'));
     renderScreen('/PackagesList');
     expect(await screen.findByText('The request failed. Please try again.')).toBeTruthy();
-    get.mockResolvedValueOnce({ packages: [aCatalogueItem({ id: 1, title: 'Back again' })] });
+    get.mockResolvedValueOnce({ packages: [aPromotion({ id: 1, title: 'Back again' })] });
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByLabelText('Back again')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
@@ -111,8 +111,8 @@ describe('cards from a given list', () => {
   it('cuts details after 40 characters; a refused switch goes back with the error notice', async () => {
     jest.spyOn(api, 'get').mockResolvedValue({
       packages: [
-        aCatalogueItem({ id: 1, title: 'Forty', details: forty }),
-        aCatalogueItem({ id: 2, title: 'Forty-one', details: `${forty}y`, is_available: false }),
+        aPromotion({ id: 1, title: 'Forty', details: forty }),
+        aPromotion({ id: 2, title: 'Forty-one', details: `${forty}y`, is_available: false }),
       ],
     });
     const post1 = jest
@@ -136,7 +136,7 @@ describe('cards from a given list', () => {
   it('a refused deletion brings the card back with the error notice', async () => {
     jest.spyOn(api, 'get').mockImplementation(async (path) => {
       if (path.startsWith('provider/removePackage/')) throw RequestFailure.noReply(new Error('reset'));
-      return { packages: [aCatalogueItem({ id: 1, title: 'Kept' })] };
+      return { packages: [aPromotion({ id: 1, title: 'Kept' })] };
     });
     renderScreen('/PackagesList');
     fireEvent.press(within(await screen.findByLabelText('Kept')).getByRole('button', { name: 'حذف' }));

@@ -14,16 +14,16 @@ import { providerServices } from '../services/providerServices';
 import { failureMessage } from '../services/requestFailure';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
-import { optionsText, ServiceCatalogue } from '../models/serviceCategories';
+import { optionsText, ServicePriceList } from '../models/servicePriceList';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
 import { useLoad } from '../components/customized_components/loading/useLoad';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'servicePage'>;
 
-async function getservices(): Promise<ServiceCatalogue> {
-  const catalogue = new ServiceCatalogue();
-  catalogue.categorise((await providerServices.list()).options);
-  return catalogue;
+async function getservices(): Promise<ServicePriceList> {
+  const priceList = new ServicePriceList();
+  priceList.categorise((await providerServices.list()).options);
+  return priceList;
 }
 
 // Sets the provider's price for every service, by category, and saves them in one request.
@@ -33,15 +33,15 @@ function ServicePage({ navigation }: Props) {
   const form = useForm();
   const { state, retry } = useLoad(getservices);
   // Until the prices arrive the rows (and the container) hold an empty map.
-  const [empty] = useState(() => new ServiceCatalogue());
-  const catalogue = state.phase === 'ready' ? state.value : empty;
+  const [empty] = useState(() => new ServicePriceList());
+  const priceList = state.phase === 'ready' ? state.value : empty;
   const [isLoading, setIsLoading] = useState(false);
   const [, setEdits] = useState(0);
 
   useConnectionCheck();
 
   // The rows read and write the prices through the container, which always holds this screen's map.
-  useEffect(() => shareprices(container, catalogue));
+  useEffect(() => shareprices(container, priceList));
 
   const submit = async () => {
     if (isLoading) return;
@@ -71,11 +71,11 @@ function ServicePage({ navigation }: Props) {
     return (
       <FormScope form={form}>
         <ScrollView contentContainerStyle={styles.list}>
-          {[...catalogue.categories.keys()].map((name) => (
+          {[...priceList.categories.keys()].map((name) => (
             <CategoryCard
               key={name}
               name={name}
-              categories={catalogue.categories}
+              categories={priceList.categories}
               onEdited={() => setEdits((n) => n + 1)}
             />
           ))}
@@ -95,8 +95,8 @@ function ServicePage({ navigation }: Props) {
   );
 }
 
-function shareprices(container: serviceProvider, catalogue: ServiceCatalogue): void {
-  container.servicesMap = catalogue.prices;
+function shareprices(container: serviceProvider, priceList: ServicePriceList): void {
+  container.servicesMap = priceList.prices;
 }
 
 export { ServicePage as servicePage };

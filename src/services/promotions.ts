@@ -1,4 +1,4 @@
-import type { CatalogueItem } from '../models/catalogueItem';
+import type { Promotion } from '../models/promotion';
 import { Offer as OfferDetails } from '../models/offerdetails';
 import { readOfferRows } from '../models/offers';
 import { Package as PackageDetails } from '../models/packageDetailsModel';
@@ -18,8 +18,8 @@ type Requests = {
   create: string;
   details: (id: number) => string;
   update: string;
-  readList: (reply: unknown) => PartialList<CatalogueItem>;
-  readDetails: (reply: unknown) => CatalogueItem;
+  readList: (reply: unknown) => PartialList<Promotion>;
+  readDetails: (reply: unknown) => Promotion;
 };
 
 const requests: Record<PromotionKind, Requests> = {
@@ -59,11 +59,11 @@ export type PromotionBody = {
 export const progressFn: Progress = () => undefined;
 
 export const promotions = {
-  async list(kind: PromotionKind): Promise<PartialList<CatalogueItem>> {
+  async list(kind: PromotionKind): Promise<PartialList<Promotion>> {
     return requests[kind].readList(await api.get(requests[kind].list));
   },
 
-  async details(kind: PromotionKind, id: number): Promise<CatalogueItem> {
+  async details(kind: PromotionKind, id: number): Promise<Promotion> {
     return requests[kind].readDetails(await api.get(requests[kind].details(id)));
   },
 

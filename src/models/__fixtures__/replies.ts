@@ -74,7 +74,7 @@ export const anOption = (overrides: JsonObject = {}): JsonObject => ({
 });
 
 /** A package or an offer. */
-export const aCatalogueItem = (overrides: JsonObject = {}): JsonObject => ({
+export const aPromotion = (overrides: JsonObject = {}): JsonObject => ({
   id: 88,
   provider_id: '14',
   title: 'Wedding package',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations } from '../../../locale/localization';
-import { priceKey, storedPrice } from '../../../models/serviceCategories';
+import { priceKey, storedPrice } from '../../../models/servicePriceList';
 import { useServiceProvider } from '../../../provider/servicesProvider';
 import { colors } from '../../../themes/theme';
 import { pricetextfield as PriceTextField } from '../../inputs/price_text_field';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import { formatDate } from '../../../locale/dates';
-import type { CatalogueItem } from '../../../models/catalogueItem';
+import type { Promotion } from '../../../models/promotion';
 import { offerSide, packageSide, type PromotionSide } from './promotionSides';
 import { useServiceProvider } from '../../../provider/servicesProvider';
 import { AppLocalizations } from '../../../locale/localization';
@@ -37,7 +37,7 @@ export const shortDetails = (details: string | null): string =>
     .slice(0, detailsLimit)
     .join('');
 
-type Props = { side: PromotionSide; item: CatalogueItem; onEdit: (id: number) => void };
+type Props = { side: PromotionSide; item: Promotion; onEdit: (id: number) => void };
 export type SideCardProps = Omit<Props, 'side'>;
 
 export function PackageCard(props: SideCardProps) {

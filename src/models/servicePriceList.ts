@@ -3,7 +3,7 @@ import type { Option } from './services';
 export const priceKey = (id: number | null): string => String(id);
 
 // The screen's price map and category map; the rows reach the price map through servicesMap.
-export class ServiceCatalogue {
+export class ServicePriceList {
   readonly prices = new Map<string, string>();
   categories = new Map<string, Option[]>();
 

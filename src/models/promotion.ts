@@ -6,7 +6,7 @@ import { asObject, dateTime, flag, integer, JsonObject, text } from './reading';
  * A package or an offer: the server treats both as one kind of titled, priced, time-limited
  * promotion, so the list and details units of both share this reading.
  */
-export type CatalogueItem = {
+export type Promotion = {
   readonly id: number | null;
   readonly providerId: string | null;
   readonly title: string | null;
@@ -24,8 +24,8 @@ export type CatalogueItem = {
   readonly providerImg: string | null;
 };
 
-export const CatalogueItem = {
-  fromJson(json: unknown, path = ''): CatalogueItem {
+export const Promotion = {
+  fromJson(json: unknown, path = ''): Promotion {
     const o = asObject(json, path);
     return {
       id: integer(o, 'id', path),
@@ -46,7 +46,7 @@ export const CatalogueItem = {
     };
   },
 
-  toJson(item: CatalogueItem): JsonObject {
+  toJson(item: Promotion): JsonObject {
     return {
       id: item.id,
       provider_id: item.providerId,
