@@ -1,6 +1,8 @@
 // The home screen's Upcoming list in Chromium: time from the list reply to the first cards drawn,
-// with 20 and with 5,000 orders in the reply. Drawing only what is on screen keeps the two close
-// (target: at most 1.5 times); then the JS heap after scrolling through all 5,000.
+// with 20 and with 5,000 orders in the reply, on a fresh page and in the running app. Drawing only what
+// is on screen keeps the two close. Then the share of frames over 50 ms while each list is flung at a
+// steady speed on a CPU slowed four times, as on a cheap phone, and the JS heap after scrolling
+// through all 5,000.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +14,9 @@ import { report } from './support/report';
 
 const SIZES = [20, 5_000] as const;
 const ROUNDS = 5;
-const TARGET = 1.5;
+const TARGET = 1.2;
+const SLOW_FRAME_TARGET = 5;
+const CPU_SLOWDOWN = 4;
 const listPath = '/api/provider/upcommingOrders';
 const cardSelector = '[aria-label^="Order : "]';
 // The generated orders are numbered from 1; no demo order carries that number.
@@ -97,6 +101,32 @@ async function warmFirstCards(page: Page, texts: { away: string; back: string })
   await page.getByRole('tab', { name: texts.back }).click();
   return drawnAfterReply(page);
 }
+
+// Scrolls the list at a steady 1,500 px a second for five seconds, turning at either end, and returns
+// how many frames were drawn and how many of them took over 50 ms.
+const flingScript = `(async () => {
+  let list = document.querySelector(${JSON.stringify(cardSelector)}).parentElement;
+  while (list && list.scrollHeight <= list.clientHeight + 1) list = list.parentElement;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  let direction = 1;
+  let position = list.scrollTop;
+  let last = await frame();
+  const end = last + 5000;
+  let frames = 0;
+  let slow = 0;
+  while (last < end) {
+    const now = await frame();
+    frames += 1;
+    if (now - last > 50) slow += 1;
+    position += direction * 1.5 * (now - last);
+    const bottom = list.scrollHeight - list.clientHeight;
+    if (position >= bottom || position <= 0) direction = -direction;
+    position = Math.min(Math.max(position, 0), bottom);
+    list.scrollTop = position;
+    last = now;
+  }
+  return { frames, slow };
+})()`;
 
 // Scrolls the list to its end a few screens at a time; returns the number of the last card drawn.
 const scrollScript = `(async () => {
@@ -191,6 +221,32 @@ async function main() {
     }
 
     const cdp = await context.newCDPSession(page);
+    const slowShare: Record<number, number> = {};
+    for (const count of SIZES) {
+      size = count;
+      await coldFirstCards(page, server.url);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const { frames, slow } = await page.evaluate<{ frames: number; slow: number }>(flingScript);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      slowShare[count] = (100 * slow) / frames;
+      console.log(
+        `${count.toLocaleString('en')} orders flung at ${CPU_SLOWDOWN}x CPU: ${slow} of ${frames} frames over 50 ms`,
+      );
+    }
+    report({
+      bench: 'homeList',
+      name: `frames over 50 ms at ${CPU_SLOWDOWN}x CPU, 20 orders`,
+      value: slowShare[SIZES[0]],
+      unit: '%',
+    });
+    report({
+      bench: 'homeList',
+      name: `frames over 50 ms at ${CPU_SLOWDOWN}x CPU, 5000 orders`,
+      value: slowShare[SIZES[1]],
+      unit: '%',
+      target: `<= ${SLOW_FRAME_TARGET}`,
+    });
+
     const last = await page.evaluate<number>(scrollScript);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
