@@ -22,6 +22,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { compressWeb } from '../scripts/compressWeb.mjs';
+import { finishWeb } from '../scripts/webBuild.mjs';
 import { startServer } from '../server/src/index';
 import { report } from './support/report';
 
@@ -68,9 +69,10 @@ function blankProject(dir: string): string {
   return dir;
 }
 
+// Without the compressed siblings, which stand for the same files.
 function folderSize(dir: string): number {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile())
+    .filter((entry) => entry.isFile() && !/\.(br|gz)$/.test(entry.name))
     .reduce((sum, entry) => sum + statSync(join(entry.parentPath, entry.name)).size, 0);
 }
 
@@ -144,14 +146,14 @@ async function main() {
     console.log('exporting the app and the blank app for web ...');
     exportWeb(root, builds.app);
     exportWeb(blankProject(join(work, 'project')), builds.blank);
+    finishWeb(builds.app);
+    compressWeb(builds.blank);
     const files = { app: folderSize(builds.app), blank: folderSize(builds.blank) };
     console.log(`export folder: app ${kb(files.app).toFixed(0)} KB, blank ${kb(files.blank).toFixed(0)} KB`);
     figure('export folder, app', kb(files.app), 'KB');
     figure('export folder, blank', kb(files.blank), 'KB');
     figure('export folder vs blank', files.app / files.blank, 'x blank');
     figure('fonts in the app export', fontCount(builds.app), 'files');
-    compressWeb(builds.app);
-    compressWeb(builds.blank);
 
     const serve = async (webDir: string) => {
       const server = await startServer({

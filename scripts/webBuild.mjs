@@ -1,5 +1,5 @@
-// Exports the web app (into dist/ by default, with compressed siblings) unless it is newer than every
-// source file.
+// Exports the web app (into dist/ by default: installable, with compressed siblings) unless it is newer
+// than every source file.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,7 +7,25 @@ import { join } from 'node:path';
 import { compressWeb } from './compressWeb.mjs';
 
 const root = join(import.meta.dirname, '..');
-const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
+const sources = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'scripts/installableWeb.ts',
+  'scripts/compressWeb.mjs',
+];
+
+// What every export needs before it is served: the manifest and service worker, then compression.
+export function finishWeb(dir) {
+  const result = spawnSync('npx', ['tsx', join('scripts', 'installableWeb.ts'), dir], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('Making the web app installable failed');
+  compressWeb(dir);
+}
 
 function newest(path) {
   const info = statSync(path);
@@ -29,5 +47,5 @@ export function buildWeb({ force = false, outputDir = 'dist', env = {} } = {}) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
   if (result.status !== 0) throw new Error('The web build failed');
-  compressWeb(join(root, outputDir));
+  finishWeb(join(root, outputDir));
 }

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DrawerEntriesContext } from './components/customized_components/drawer/customDrawer';
+import { NewVersionNotice } from './components/customized_components/notices/NewVersionNotice';
 import { NoticeHost } from './components/customized_components/notices/NoticeHost';
 import { ConnectionAlertHost } from './components/customized_components/notices/TestInternetAlert';
 import { OrderDialogHost } from './components/customized_components/orders/NotificationDialog3';
@@ -120,6 +121,7 @@ export function MyApp() {
           </RootErrorBoundary>
         </DrawerEntriesContext>
       </StartPageContext>
+      <NewVersionNotice />
     </AppFrame>
   );
 }

@@ -24,6 +24,7 @@ export type ExtraTexts = {
   pictureUnavailable: string;
   picturesNotSaved: string;
   someNotShown: string;
+  newVersion: string;
 };
 
 export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
@@ -51,6 +52,7 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     pictureUnavailable: 'Picture unavailable',
     picturesNotSaved: 'The pictures were not saved',
     someNotShown: 'Some items could not be shown.',
+    newVersion: 'A new version of the app is ready. It opens the next time you start the app.',
     back: 'Back',
   },
   ar: {
@@ -77,6 +79,7 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     pictureUnavailable: 'الصورة غير متاحة',
     picturesNotSaved: 'لم يتم حفظ الصور',
     someNotShown: 'تعذر عرض بعض العناصر.',
+    newVersion: 'إصدار جديد من التطبيق جاهز، ويفتح في المرة القادمة التي تشغّل فيها التطبيق.',
     back: 'رجوع',
   },
 };

@@ -1,0 +1,3 @@
+import type { AppShell } from './appShell';
+
+export const appShell: AppShell = { keep: () => undefined };
