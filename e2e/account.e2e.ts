@@ -69,8 +69,8 @@ describe('profile', () => {
       pngFile('face.png', [30, 160, 90]),
     );
     await page.getByRole('button', { name: t.savechanges }).click();
-    // The 120-unit ring over the picture, not the button's spinner.
-    const ring = page.locator('[role="progressbar"] svg[width="120"]');
+    // The ring over the picture tells how far the upload is, unlike the button's spinner.
+    const ring = page.locator('[role="progressbar"][aria-valuenow]');
     await ring.waitFor();
     await screenshot(page, 'profile-uploading-ar');
     await page.getByText(t.changedsuccessfuly).waitFor();

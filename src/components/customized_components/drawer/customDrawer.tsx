@@ -22,9 +22,9 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { isRtl } from '../../../locale/locale';
 import { AppLocalizations } from '../../../locale/localization';
@@ -195,20 +195,17 @@ function DrawerItem({ icon, title, onPress }: ItemProps) {
   );
 }
 
-// Black at the top to 87 % black at the bottom.
 function Gradient() {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id="drawerShade" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#000000" stopOpacity={1} />
-          <Stop offset="1" stopColor="#000000" stopOpacity={0.87} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#drawerShade)" />
-    </Svg>
-  );
+  return <View style={[StyleSheet.absoluteFill, styles.shade]} />;
 }
+
+// Black at the top to 87 % black at the bottom, as CSS: the web reads it as `backgroundImage`,
+// React Native as `experimental_backgroundImage` (React Native's types know only the latter).
+const shade = 'linear-gradient(to bottom, rgba(0, 0, 0, 1), rgba(0, 0, 0, 0.87))';
+const shadeStyle = Platform.select<ViewStyle>({
+  web: { backgroundImage: shade } as unknown as ViewStyle,
+  default: { experimental_backgroundImage: shade },
+});
 
 const fill = { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 } as const;
 
@@ -221,6 +218,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   layer: { ...fill, zIndex: 10 },
   fill,
+  shade: shadeStyle,
   panel: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: '#212121' },
   content: { paddingHorizontal: 15, paddingBottom: 15 },
   divider: { height: 1, backgroundColor: colors.white, marginVertical: 8 },

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from '../../../themes/theme';
 
@@ -12,8 +11,6 @@ type Props = {
   trackColor?: string;
 };
 
-const spinnerArc = 0.25;
-
 function CustomIndicator({
   progress,
   size = 36,
@@ -21,9 +18,7 @@ function CustomIndicator({
   trackColor = colors.buttonSplash,
 }: Props) {
   const endless = progress === undefined;
-  const fraction = endless ? spinnerArc : Math.min(Math.max(progress, 0), 1);
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
+  const fraction = Math.min(Math.max(progress ?? 0, 0), 1);
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -48,37 +43,55 @@ function CustomIndicator({
     [turn],
   );
 
+  const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth };
   return (
     <View
       accessible
       accessibilityRole="progressbar"
       accessibilityValue={endless ? undefined : { min: 0, max: 100, now: Math.round(fraction * 100) }}
+      // The web reads the value only from its own attributes.
+      aria-valuemin={endless ? undefined : 0}
+      aria-valuemax={endless ? undefined : 100}
+      aria-valuenow={endless ? undefined : Math.round(fraction * 100)}
       style={styles.centre}
     >
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
-        <Svg width={size} height={size}>
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            stroke={trackColor}
-            strokeWidth={strokeWidth}
-            fill="none"
-          />
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            stroke={colors.brand}
-            strokeWidth={strokeWidth}
-            fill="none"
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={circumference * (1 - fraction)}
-            strokeLinecap={endless ? 'round' : 'butt'}
-            transform={`rotate(-90 ${size / 2} ${size / 2})`}
-          />
-        </Svg>
+        <View style={[ring, { borderColor: trackColor }]} />
+        {endless ? (
+          // The top side of a ring is the quarter of it that turns.
+          <View style={[ring, styles.layer, { borderTopColor: colors.brand }]} />
+        ) : (
+          <>
+            <HalfArc size={size} ring={ring} side="right" degrees={Math.min(fraction * 360, 180)} />
+            <HalfArc size={size} ring={ring} side="left" degrees={Math.max(fraction * 360 - 180, 0)} />
+          </>
+        )}
       </Animated.View>
+    </View>
+  );
+}
+
+type HalfProps = { size: number; ring: object; side: 'left' | 'right'; degrees: number };
+
+// Up to half of the ring, clockwise from the top (right side) or from the bottom (left side): a ring
+// whose top and right sides are coloured, turned into view through a window on that side.
+function HalfArc({ size, ring, side, degrees }: HalfProps) {
+  const start = side === 'right' ? -135 : 45;
+  return (
+    <View
+      style={[
+        styles.layer,
+        styles.window,
+        { width: size / 2, height: size, left: side === 'right' ? size / 2 : 0 },
+      ]}
+    >
+      <View
+        style={[
+          ring,
+          styles.halfRing,
+          { left: side === 'right' ? -size / 2 : 0, transform: [{ rotate: `${start + degrees}deg` }] },
+        ]}
+      />
     </View>
   );
 }
@@ -87,4 +100,13 @@ export { CustomIndicator as customIndicator };
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute', top: 0, borderColor: 'transparent' },
+  window: { overflow: 'hidden' },
+  halfRing: {
+    position: 'absolute',
+    top: 0,
+    borderColor: 'transparent',
+    borderTopColor: colors.brand,
+    borderRightColor: colors.brand,
+  },
 });
