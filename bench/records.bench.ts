@@ -1,5 +1,5 @@
 // Record reading against plain JSON.parse of the same body: 10,000 list-shape orders and
-// 10,000 packages. Reading should cost at most three times the parse.
+// 10,000 packages. Reading should cost at most one and a half times the parse.
 import { Order } from '../src/models/order';
 import { Packages } from '../src/models/packageMode';
 import { aPromotion, anOrder } from '../src/models/__fixtures__/replies';
@@ -7,7 +7,7 @@ import { report } from './support/report';
 
 const COUNT = 10_000;
 const ROUNDS = 30;
-const TARGET = 3;
+const TARGET = 1.5;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (i: number) => `2020-${pad((i % 12) + 1)}-${pad((i % 28) + 1)}`;

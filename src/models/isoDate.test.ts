@@ -110,4 +110,49 @@ describe('IsoDateTime writing', () => {
       ),
     );
   });
+
+  it('reads the usual separated form as it reads the same text without separators', () => {
+    const two = (n: number) => String(n).padStart(2, '0');
+    fc.assert(
+      fc.property(
+        fc.record({
+          year: fc.integer({ min: 0, max: 9999 }),
+          // Out-of-range fields too: both forms must refuse them alike.
+          month: fc.integer({ min: 0, max: 13 }),
+          day: fc.integer({ min: 0, max: 32 }),
+          hour: fc.integer({ min: 0, max: 24 }),
+          minute: fc.integer({ min: 0, max: 60 }),
+          second: fc.option(fc.integer({ min: 0, max: 60 })),
+          fraction: fc.option(fc.stringMatching(/^\d{1,9}$/)),
+          zone: fc.option(
+            fc.oneof(
+              fc.constant('Z'),
+              fc.tuple(
+                fc.constantFrom('+', '-'),
+                fc.integer({ min: 0, max: 24 }),
+                fc.option(fc.integer({ min: 0, max: 60 })),
+              ),
+            ),
+          ),
+        }),
+        (f) => {
+          const time = (separator: string) => {
+            let text = `${two(f.hour)}${separator}${two(f.minute)}`;
+            if (f.second !== null) {
+              text += `${separator}${two(f.second)}`;
+              if (f.fraction !== null) text += `.${f.fraction}`;
+            }
+            if (f.zone === 'Z') return `${text}Z`;
+            if (f.zone === null) return text;
+            const [sign, hours, minutes] = f.zone;
+            return `${text}${sign}${two(hours)}${minutes === null ? '' : `${separator}${two(minutes)}`}`;
+          };
+          const date = `${String(f.year).padStart(4, '0')}-${two(f.month)}-${two(f.day)}`;
+          const separated = IsoDateTime.parse(`${date} ${time(':')}`);
+          expect(separated).toEqual(IsoDateTime.parse(`${date.replaceAll('-', '')}T${time('')}`));
+          expect(IsoDateTime.parse(date)).toEqual(IsoDateTime.parse(date.replaceAll('-', '')));
+        },
+      ),
+    );
+  });
 });
