@@ -28,28 +28,34 @@ const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // after the list's first card entered the page. Plain script text: the page cannot run helpers that
 // the TypeScript loader adds to compiled functions.
 const probeScript = `(() => {
-  const probe = { reply: 0, drawn: 0, cards: 0 };
+  // Only the first list request opened after arming counts: the tab counts ask for the same list.
+  const probe = { reply: 0, drawn: 0, cards: 0, waiting: true };
   window.benchProbe = probe;
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (...args) {
-    if (String(args[1]).includes(${JSON.stringify(listPath)})) {
-      this.addEventListener('readystatechange', () => {
-        if (this.readyState === 4) probe.reply = performance.now();
-      });
-    }
-    return open.apply(this, args);
-  };
-  const observer = new MutationObserver(() => {
+  const check = () => {
     if (probe.reply === 0 || probe.drawn !== 0 || !document.querySelector(${JSON.stringify(firstCard)})) return;
     requestAnimationFrame(() => {
       if (probe.drawn !== 0) return;
       probe.drawn = performance.now();
       probe.cards = document.querySelectorAll(${JSON.stringify(cardSelector)}).length;
     });
-  });
+  };
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (...args) {
+    if (probe.waiting && String(args[1]).includes(${JSON.stringify(listPath)})) {
+      probe.waiting = false;
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState !== 4) return;
+        probe.reply = performance.now();
+        check();
+      });
+    }
+    return open.apply(this, args);
+  };
+  const observer = new MutationObserver(check);
   probe.arm = () => {
     probe.reply = 0;
     probe.drawn = 0;
+    probe.waiting = true;
     observer.observe(document, { subtree: true, childList: true });
   };
   probe.arm();
