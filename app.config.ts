@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withPlugins, type ConfigPlugin, type ModConfig } from 'expo/config-plugins';
 
 // Build settings, all read from the environment when the project is bundled or prebuilt:
 // EXPO_PUBLIC_API_URL       base address of the marketplace API (also read by the app itself)
@@ -39,6 +40,21 @@ function setting(name: string): string | undefined {
   return value ? value : undefined;
 }
 
+type Platforms = { android: boolean; ios: boolean };
+
+// Firebase's own plugins wire both platforms at once and stop a build of a platform whose file is
+// missing, so their changes to a platform without its file are dropped: that platform builds with push off.
+const withFirebaseWhereConfigured: ConfigPlugin<Platforms> = (config, platforms) => {
+  if (!platforms.android && !platforms.ios) return config;
+  const mods = (target: ExpoConfig) => (target as { mods?: ModConfig }).mods;
+  const before = { android: { ...mods(config)?.android }, ios: { ...mods(config)?.ios } };
+  const wired = withPlugins(config, ['@react-native-firebase/app', '@react-native-firebase/messaging']);
+  for (const platform of ['android', 'ios'] as const)
+    if (!platforms[platform])
+      Object.assign(wired, { mods: { ...mods(wired), [platform]: before[platform] } });
+  return wired;
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const profile = setting('EAS_BUILD_PROFILE') ?? setting('APP_PROFILE') ?? 'development';
   const apiUrl = setting('EXPO_PUBLIC_API_URL');
@@ -46,9 +62,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const plainHttp = profile === 'development' || (apiUrl?.startsWith('http://') ?? false);
   const googleServicesJson = setting('GOOGLE_SERVICES_JSON');
   const googleServiceInfoPlist = setting('GOOGLE_SERVICE_INFO_PLIST');
-  const firebase = googleServicesJson !== undefined || googleServiceInfoPlist !== undefined;
+  const firebase = { android: googleServicesJson !== undefined, ios: googleServiceInfoPlist !== undefined };
 
-  return {
+  const native: ExpoConfig = {
     ...config,
     name: 'Novira Provider',
     slug: 'novira-provider',
@@ -124,12 +140,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // The Firebase pods are Swift modules that need static frameworks.
         { ios: { useFrameworks: 'static' }, android: { usesCleartextTraffic: plainHttp } },
       ],
-      ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ],
     extra: {
       profile,
       // Read by the push adapter: a build without its platform's Firebase file has push off.
-      firebase: { android: googleServicesJson !== undefined, ios: googleServiceInfoPlist !== undefined },
+      firebase,
     },
   };
+  return withFirebaseWhereConfigured(native, firebase);
 };

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import path from 'node:path';
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../../app.config';
@@ -10,12 +11,14 @@ const settings = [
   'GOOGLE_SERVICES_JSON',
   'GOOGLE_SERVICE_INFO_PLIST',
 ];
+const projectRoot = path.join(__dirname, '..', '..');
 const saved = Object.fromEntries(settings.map((name) => [name, process.env[name]]));
 
 function configWith(env: Record<string, string>) {
   for (const name of settings) delete process.env[name];
   Object.assign(process.env, env);
-  return appConfig({ config: {} } as ConfigContext);
+  // As the CLI does: the project's folder, where plugins are looked up, comes with the configuration.
+  return appConfig({ projectRoot, config: { _internal: { projectRoot } } } as unknown as ConfigContext);
 }
 
 afterEach(() => {
@@ -46,18 +49,16 @@ test.each([
 });
 
 test.each([
-  ['no Firebase files', {}, { android: false, ios: false }, false],
-  ['the Android file only', { GOOGLE_SERVICES_JSON: './g.json' }, { android: true, ios: false }, true],
+  ['no Firebase files', {}, { android: false, ios: false }],
+  ['the Android file only', { GOOGLE_SERVICES_JSON: './g.json' }, { android: true, ios: false }],
   [
     'both files',
     { GOOGLE_SERVICES_JSON: './g.json', GOOGLE_SERVICE_INFO_PLIST: './g.plist' },
     { android: true, ios: true },
-    true,
   ],
-])('with %s, push is on where a file is given', (_case, env, firebase, plugins) => {
+])('with %s, push is on where a file is given', (_case, env, firebase) => {
   const config = configWith(env);
   expect(config.extra!.firebase).toEqual(firebase);
-  expect(config.plugins!.includes('@react-native-firebase/messaging')).toBe(plugins);
   expect(config.android!.googleServicesFile).toBe((env as Record<string, string>).GOOGLE_SERVICES_JSON);
 });
 

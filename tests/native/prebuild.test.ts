@@ -5,7 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 // The native projects as `expo prebuild` writes them, made in a scratch copy of the project so the
-// work tree never gets android/ or ios/. One copy has placeholder Firebase files, one has none.
+// work tree never gets android/ or ios/. Each copy has the placeholder Firebase file of one platform
+// only, so each platform is seen with its file and without it.
 const root = path.join(__dirname, '..', '..');
 const projectFiles = ['app.config.ts', 'package.json', 'index.ts', 'assets', 'locales'];
 
@@ -41,15 +42,14 @@ function prebuild(project: Project, env: Record<string, string>): Promise<void> 
 const placeholderPlist = plist.build({ GOOGLE_APP_ID: '1:100:ios:abc', PROJECT_ID: 'placeholder' });
 const placeholderJson = JSON.stringify({ project_info: { project_id: 'placeholder' }, client: [] });
 
-let withFirebase: Project;
-let withoutFirebase: Project;
+let androidFile: Project;
+let iosFile: Project;
 
 beforeAll(async () => {
-  withFirebase = scratchProject();
-  withoutFirebase = scratchProject();
-  fs.mkdirSync(path.join(withFirebase.dir, 'secrets'));
-  fs.writeFileSync(path.join(withFirebase.dir, 'secrets', 'google-services.json'), placeholderJson);
-  fs.writeFileSync(path.join(withFirebase.dir, 'secrets', 'GoogleService-Info.plist'), placeholderPlist);
+  androidFile = scratchProject();
+  iosFile = scratchProject();
+  fs.writeFileSync(path.join(androidFile.dir, 'secrets.json'), placeholderJson);
+  fs.writeFileSync(path.join(iosFile.dir, 'secrets.plist'), placeholderPlist);
   const clean = {
     GOOGLE_SERVICES_JSON: '',
     GOOGLE_SERVICE_INFO_PLIST: '',
@@ -57,17 +57,13 @@ beforeAll(async () => {
     EAS_BUILD_PROFILE: '',
   };
   await Promise.all([
-    prebuild(withFirebase, {
-      ...clean,
-      GOOGLE_SERVICES_JSON: './secrets/google-services.json',
-      GOOGLE_SERVICE_INFO_PLIST: './secrets/GoogleService-Info.plist',
-    }),
-    prebuild(withoutFirebase, clean),
+    prebuild(androidFile, { ...clean, GOOGLE_SERVICES_JSON: './secrets.json' }),
+    prebuild(iosFile, { ...clean, GOOGLE_SERVICE_INFO_PLIST: './secrets.plist' }),
   ]);
 }, 180_000);
 
 afterAll(() => {
-  for (const project of [withFirebase, withoutFirebase])
+  for (const project of [androidFile, iosFile])
     if (project) fs.rmSync(project.dir, { recursive: true, force: true });
 });
 
@@ -76,7 +72,7 @@ const infoPlistPath = 'ios/NoviraProvider/Info.plist';
 
 describe('Android project', () => {
   test('asks only for the permissions the app uses and strips what libraries bring along', () => {
-    const manifest = withFirebase.read(manifestPath);
+    const manifest = androidFile.read(manifestPath);
     const permissions = [
       ...manifest.matchAll(
         /<uses-permission android:name="android\.permission\.(\w+)"( tools:node="remove")?/g,
@@ -106,45 +102,48 @@ describe('Android project', () => {
   });
 
   test('opens links of the app scheme and shows the splash colour with the logo', () => {
-    expect(withFirebase.read(manifestPath)).toContain('<data android:scheme="novira-provider"/>');
-    expect(withFirebase.read('android/app/src/main/res/values/colors.xml')).toMatch(
+    expect(androidFile.read(manifestPath)).toContain('<data android:scheme="novira-provider"/>');
+    expect(androidFile.read('android/app/src/main/res/values/colors.xml')).toMatch(
       /<color name="splashscreen_background">#3D132B<\/color>/i,
     );
-    const styles = withFirebase.read('android/app/src/main/res/values/styles.xml');
+    const styles = androidFile.read('android/app/src/main/res/values/styles.xml');
     expect(styles).toContain(
       '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
     );
-    expect(withFirebase.exists('android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png')).toBe(true);
+    expect(androidFile.exists('android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png')).toBe(true);
   });
 
   test('puts incoming pushes on the new-orders channel, with its own sound', () => {
-    expect(withFirebase.read(manifestPath)).toMatch(
+    expect(androidFile.read(manifestPath)).toMatch(
       /android:name="com\.google\.firebase\.messaging\.default_notification_channel_id" android:value="new-orders"/,
     );
-    expect(withFirebase.exists('android/app/src/main/res/raw/new_order.wav')).toBe(true);
+    expect(androidFile.exists('android/app/src/main/res/raw/new_order.wav')).toBe(true);
   });
 
   test('draws light status bar icons over the page colour', () => {
-    expect(withFirebase.read('android/app/src/main/res/values/styles.xml')).toContain(
+    expect(androidFile.read('android/app/src/main/res/values/styles.xml')).toContain(
       '<item name="android:windowLightStatusBar">false</item>',
     );
-    expect(withFirebase.read('android/app/src/main/res/values/colors.xml')).toMatch(
+    expect(androidFile.read('android/app/src/main/res/values/colors.xml')).toMatch(
       /<color name="activityBackground">#1B1C1D<\/color>/i,
     );
   });
 
-  test('wires Firebase only when its file is given', () => {
-    expect(withFirebase.read('android/app/google-services.json')).toBe(placeholderJson);
-    expect(withFirebase.read('android/app/build.gradle')).toContain(
+  test('wires Firebase only when its own file is given, whatever the other platform has', () => {
+    expect(androidFile.read('android/app/google-services.json')).toBe(placeholderJson);
+    expect(androidFile.read('android/app/build.gradle')).toContain(
       "apply plugin: 'com.google.gms.google-services'",
     );
-    expect(withoutFirebase.exists('android/app/google-services.json')).toBe(false);
-    expect(withoutFirebase.read('android/app/build.gradle')).not.toContain('google-services');
+    expect(androidFile.read(manifestPath)).toContain(
+      'com.google.firebase.messaging.default_notification_color',
+    );
+    expect(iosFile.exists('android/app/google-services.json')).toBe(false);
+    expect(iosFile.read('android/app/build.gradle')).not.toContain('google-services');
   });
 });
 
 describe('iOS project', () => {
-  const info = () => plist.parse(withFirebase.read(infoPlistPath)) as Record<string, unknown>;
+  const info = () => plist.parse(iosFile.read(infoPlistPath)) as Record<string, unknown>;
 
   test('explains location, photos and camera in Arabic and English and asks for nothing else', () => {
     const usage = Object.keys(info()).filter((key) => /^NS\w+UsageDescription$/.test(key));
@@ -156,7 +155,7 @@ describe('iOS project', () => {
       'NSPhotoLibraryUsageDescription',
     ]);
     for (const language of ['ar', 'en']) {
-      const strings = withFirebase.read(`ios/NoviraProvider/Supporting/${language}.lproj/InfoPlist.strings`);
+      const strings = iosFile.read(`ios/NoviraProvider/Supporting/${language}.lproj/InfoPlist.strings`);
       for (const key of [
         'NSLocationWhenInUseUsageDescription',
         'NSCameraUsageDescription',
@@ -164,7 +163,7 @@ describe('iOS project', () => {
       ])
         expect(strings).toMatch(new RegExp(`${key} = ".+";`));
     }
-    expect(withFirebase.read('ios/NoviraProvider/Supporting/ar.lproj/InfoPlist.strings')).toMatch(
+    expect(iosFile.read('ios/NoviraProvider/Supporting/ar.lproj/InfoPlist.strings')).toMatch(
       /[\u0600-\u06FF]/,
     );
   });
@@ -175,7 +174,7 @@ describe('iOS project', () => {
     );
     expect(schemes).toContain('novira-provider');
     const colour = JSON.parse(
-      withFirebase.read('ios/NoviraProvider/Images.xcassets/SplashScreenBackground.colorset/Contents.json'),
+      iosFile.read('ios/NoviraProvider/Images.xcassets/SplashScreenBackground.colorset/Contents.json'),
     ).colors[0].color.components;
     expect([colour.red, colour.green, colour.blue].map((c: string) => Math.round(Number(c) * 255))).toEqual([
       0x3d, 0x13, 0x2b,
@@ -193,7 +192,7 @@ describe('iOS project', () => {
   test('ships an opaque 1024 px icon', () => {
     const icon = fs.readFileSync(
       path.join(
-        withFirebase.dir,
+        iosFile.dir,
         'ios/NoviraProvider/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png',
       ),
     );
@@ -202,16 +201,16 @@ describe('iOS project', () => {
   });
 
   test('may let a new order through a Focus mode and plays its own sound', () => {
-    const entitlements = plist.parse(withFirebase.read('ios/NoviraProvider/NoviraProvider.entitlements'));
+    const entitlements = plist.parse(iosFile.read('ios/NoviraProvider/NoviraProvider.entitlements'));
     expect(entitlements['com.apple.developer.usernotifications.time-sensitive']).toBe(true);
-    expect(withFirebase.exists('ios/NoviraProvider/new_order.wav')).toBe(true);
+    expect(iosFile.exists('ios/NoviraProvider/new_order.wav')).toBe(true);
   });
 
-  test('starts Firebase with static frameworks only when its file is given', () => {
-    expect(withFirebase.exists('ios/NoviraProvider/GoogleService-Info.plist')).toBe(true);
-    expect(withFirebase.read('ios/NoviraProvider/AppDelegate.swift')).toContain('FirebaseApp.configure()');
-    expect(JSON.parse(withFirebase.read('ios/Podfile.properties.json'))['ios.useFrameworks']).toBe('static');
-    expect(withoutFirebase.exists('ios/NoviraProvider/GoogleService-Info.plist')).toBe(false);
-    expect(withoutFirebase.read('ios/NoviraProvider/AppDelegate.swift')).not.toContain('Firebase');
+  test('starts Firebase only when its own file is given, whatever the other platform has', () => {
+    expect(iosFile.exists('ios/NoviraProvider/GoogleService-Info.plist')).toBe(true);
+    expect(iosFile.read('ios/NoviraProvider/AppDelegate.swift')).toContain('FirebaseApp.configure()');
+    expect(JSON.parse(iosFile.read('ios/Podfile.properties.json'))['ios.useFrameworks']).toBe('static');
+    expect(androidFile.exists('ios/NoviraProvider/GoogleService-Info.plist')).toBe(false);
+    expect(androidFile.read('ios/NoviraProvider/AppDelegate.swift')).not.toContain('Firebase');
   });
 });
