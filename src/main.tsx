@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,12 +11,13 @@ import { NoticeHost } from './components/customized_components/notices/NoticeHos
 import { ConnectionAlertHost } from './components/customized_components/notices/TestInternetAlert';
 import { OrderDialogHost } from './components/customized_components/orders/NotificationDialog3';
 import { RootErrorBoundary } from './components/customized_components/RootErrorBoundary';
-import { isRtl, type Locale } from './locale/locale';
+import { appLanguage, isRtl, type Locale } from './locale/locale';
 import { LocaleHelper } from './locale/LocaleHelper';
 import { AppLocalizations, LocalizationContext, SpecificLocalizationDelegate } from './locale/localization';
 import { SplashScreen1, StartPageContext } from './pages/SplashScreen1';
 import { navigationRef, pushEffects } from './navigationRef';
 import { notFoundPage } from './pages/notFoundPage';
+import { setPageLanguage } from './platform/pageDocument';
 import { ServiceProviderContext, serviceProvider } from './provider/servicesProvider';
 import {
   linkingScreens,
@@ -102,6 +103,8 @@ export function MyApp() {
   const container = useMemo(() => new serviceProvider(), [redraws, localeDelegate]);
   const theme = useMemo(() => navigationTheme(), []);
   const rtl = isRtl(localeDelegate.locale);
+  const languageCode = appLanguage(localeDelegate.locale);
+  useEffect(() => setPageLanguage(languageCode, rtl), [languageCode, rtl]);
 
   return (
     <AppFrame texts={texts} container={container} rtl={rtl}>
@@ -173,7 +176,11 @@ export function AppStack<Name extends keyof AppStackParamList>({
   const params = (name: keyof AppStackParamList): never =>
     (name === initialRouteName ? initialParams : undefined) as never;
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      screenLayout={MainRegion}
+    >
       <Stack.Screen name="SplashScreen1" component={SplashScreen1} />
       {routeNames.map((name) => (
         <Stack.Screen key={name} name={name} component={routeTable[name]} initialParams={params(name)} />
@@ -183,6 +190,15 @@ export function AppStack<Name extends keyof AppStackParamList>({
       ))}
       <Stack.Screen name="notFoundPage" component={notFoundPage} />
     </Stack.Navigator>
+  );
+}
+
+// Each screen is the page's main region, so a screen reader can jump past what lies around it.
+function MainRegion({ children }: { children: ReactElement }) {
+  return (
+    <View role="main" style={styles.root}>
+      {children}
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppLocalizations, LocalizationContext } from '../src/locale/localization';
@@ -10,9 +10,11 @@ type Options = { language?: LanguageCode };
 // Renders a piece of the app inside the same text and direction providers the root uses.
 export function renderWithApp(ui: ReactElement, { language = 'en' }: Options = {}) {
   const texts = AppLocalizations.loadNow({ languageCode: language });
-  return render(
+  // A wrapper rather than a parent, so that rerender keeps the providers.
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <LocalizationContext value={texts}>
-      <View style={{ flex: 1, direction: language === 'ar' ? 'rtl' : 'ltr' }}>{ui}</View>
-    </LocalizationContext>,
+      <View style={{ flex: 1, direction: language === 'ar' ? 'rtl' : 'ltr' }}>{children}</View>
+    </LocalizationContext>
   );
+  return render(ui, { wrapper });
 }

@@ -58,7 +58,8 @@ async function send() {
 }
 
 function pickExpiry(button: string) {
-  fireEvent.press(screen.getByRole('button', { name: button }));
+  // Once the form has an expiry, the button's name goes on with it.
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${button}`) }));
   fireEvent(screen.getByLabelText('Minute'), 'accessibilityAction', {
     nativeEvent: { actionName: 'increment' },
   });

@@ -184,7 +184,10 @@ function PromotionFields({ side, navigation, id, item }: Props & { item: Promoti
         <Text style={styles.label}>{labels.expiry}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={labels.expiry}
+          // Named with the expiry it shows, once there is one.
+          accessibilityLabel={
+            (pickedExpiry ?? loadedExpiry) ? `${labels.expiry}: ${timeLabel} ${dateLabel}` : labels.expiry
+          }
           onPress={() => setOpening(new WheelOpening(updating ? maxDays.update : maxDays.create))}
           style={styles.dateBox}
         >
@@ -204,6 +207,7 @@ function PromotionFields({ side, navigation, id, item }: Props & { item: Promoti
         </View>
       </ScrollView>
       <DateTimeSheet
+        label={labels.expiry}
         opening={opening}
         onClose={() => setOpening(null)}
         onSettled={(value) => {

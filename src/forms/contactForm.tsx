@@ -37,7 +37,14 @@ function ContactForm() {
   return (
     <View style={styles.column}>
       <Text style={styles.caption}>{texts.subject}</Text>
-      <CustomTextField14 accessibilityLabel={texts.subject} value={subject} onChangeText={setSubject} />
+      {/* Enter sends from the subject; in the message it starts a new line. */}
+      <CustomTextField14
+        accessibilityLabel={texts.subject}
+        value={subject}
+        onChangeText={setSubject}
+        action="send"
+        submit={sending ? undefined : contacutUs}
+      />
       <Text style={styles.caption}>{texts.message}</Text>
       <CustomTextField14
         accessibilityLabel={texts.message}

@@ -44,6 +44,7 @@ function ForgetPassForm() {
         type="email-address"
         icon="email"
         action="done"
+        submit={send}
         validator={(text) => (text.length === 0 ? texts.emailerror : undefined)}
       />
       <View style={styles.gap} />

@@ -114,6 +114,7 @@ function LoginForm({ pushToken }: Props) {
           icon="lock"
           action="done"
           secure
+          submit={isLoading ? undefined : onLoginPressed}
           validator={(text) => passwordCheck(text, texts)}
         />
         <View style={styles.buttonRow}>

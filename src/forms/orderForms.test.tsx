@@ -85,7 +85,7 @@ describe('the four order forms', () => {
     const post1 = jest.spyOn(api, 'post1');
     const text = typed.reason ?? typed.review;
     fireEvent.changeText(field(label), text);
-    if (typed.rate_value) fireEvent.press(screen.getByRole('button', { name: '3/5' }));
+    if (typed.rate_value) fireEvent.press(screen.getByTestId('star-3'));
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
@@ -144,7 +144,7 @@ describe('the four order forms', () => {
     const { view } = await openSheet('orderDetailsPage', '1', 'Reject');
     const post1 = jest.spyOn(api, 'post1');
     fireEvent.changeText(field('Reject'), 'typed, then changed my mind');
-    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
     expect(post1).not.toHaveBeenCalled();
     expect(view.currentRoute()?.name).toBe('orderDetailsPage');

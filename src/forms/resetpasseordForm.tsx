@@ -43,10 +43,18 @@ function ResetPasseordForm() {
     value: string,
     onChange: (text: string) => void,
     check: (t: string) => string | undefined,
+    submit?: () => void,
   ) => (
     <View>
       <Text style={styles.label}>{label}</Text>
-      <CustomTextField13 accessibilityLabel={label} value={value} onChangeText={onChange} validator={check} />
+      <CustomTextField13
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+        validator={check}
+        action={submit ? 'done' : 'next'}
+        submit={submit}
+      />
     </View>
   );
 
@@ -54,7 +62,9 @@ function ResetPasseordForm() {
     <FormScope form={form}>
       {field(texts.oldpassword, oldPassword, setOld, checks.old)}
       {field(texts.newpassword, newPassword, setNew, checks.new)}
-      {field(texts.newpassworderror2, confirmation, setConfirmation, checks.confirmation)}
+      {field(texts.newpassworderror2, confirmation, setConfirmation, checks.confirmation, () => {
+        if (!isLoading) confirm();
+      })}
       <View style={styles.gap} />
       <View style={styles.actions}>
         <Button8

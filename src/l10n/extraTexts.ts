@@ -25,6 +25,15 @@ export type ExtraTexts = {
   picturesNotSaved: string;
   someNotShown: string;
   newVersion: string;
+  customerPicture: string;
+  picture: string;
+  galleryPhoto: string;
+  profilePicture: string;
+  of: string;
+  stars: string;
+  loading: string;
+  newOrder: string;
+  customerRating: string;
 };
 
 export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
@@ -54,6 +63,15 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     someNotShown: 'Some items could not be shown.',
     newVersion: 'A new version of the app is ready. It opens the next time you start the app.',
     back: 'Back',
+    customerPicture: "Customer's picture",
+    picture: 'Picture',
+    galleryPhoto: 'Gallery photo',
+    profilePicture: 'Profile picture',
+    of: 'of',
+    stars: 'stars',
+    loading: 'Loading',
+    newOrder: 'New order',
+    customerRating: "Customer's rating",
   },
   ar: {
     noReply: 'تعذر الوصول إلى الخادم. تحقق من الاتصال وحاول مرة أخرى.',
@@ -81,5 +99,14 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     someNotShown: 'تعذر عرض بعض العناصر.',
     newVersion: 'إصدار جديد من التطبيق جاهز، ويفتح في المرة القادمة التي تشغّل فيها التطبيق.',
     back: 'رجوع',
+    customerPicture: 'صورة العميل',
+    picture: 'صورة',
+    galleryPhoto: 'صورة المعرض',
+    profilePicture: 'الصورة الشخصية',
+    of: 'من',
+    stars: 'نجوم',
+    loading: 'جار التحميل',
+    newOrder: 'طلب جديد',
+    customerRating: 'تقييم العميل',
   },
 };

@@ -22,7 +22,7 @@ function TermsScreen() {
   return (
     <DrawerScreen>
       <View style={styles.page}>
-        <AppBar title="" back leading={<DrawerMenuButton />} />
+        <AppBar title="" back pageName={texts.tc} leading={<DrawerMenuButton />} />
         <HeadingBand text={texts.tc} />
         {state.phase === 'failed' ? (
           <LoadFailed error={state.error} onRetry={retry} />

@@ -2,7 +2,9 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '../components/buttons/BackButton';
+import { usePageTitle } from '../components/customized_components/usePageTitle';
 import { forgetpassform as ForgetPassForm } from '../forms/forgetpassform';
+import { AppLocalizations } from '../locale/localization';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
 
 function ForgetPassword() {
@@ -10,6 +12,7 @@ function ForgetPassword() {
   // The background runs under the status bar; the back button sits below it.
   const { top } = useSafeAreaInsets();
   const logoSize = width / 3.5;
+  usePageTitle(AppLocalizations.of().forgetpassform);
 
   useConnectionCheck();
 

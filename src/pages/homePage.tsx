@@ -51,7 +51,7 @@ function HomePage({ navigation }: Props) {
   return (
     <DrawerScreen>
       <View style={styles.page}>
-        <AppBar title="" leading={<DrawerMenuButton />} />
+        <AppBar title="" pageName={texts.home} leading={<DrawerMenuButton />} />
         {/* The lists below load alongside the details, not after them. */}
         {load.phase === 'loading' ? (
           <View style={styles.availability}>

@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePageTitle } from '../components/customized_components/usePageTitle';
 import { loginForm as LoginForm } from '../forms/loginForm';
+import { AppLocalizations } from '../locale/localization';
 import { pushEffects } from '../navigationRef';
 import { messaging } from '../platform/push';
 import { registerPushHandlers } from '../services/pushRouting';
@@ -53,6 +55,7 @@ function LoginPage() {
   const [pushToken, setPushToken] = useState<string | null>(null);
   const [entry] = useState(() => new EntryAnimation());
   const logoSize = width / 3;
+  usePageTitle(AppLocalizations.of().login);
 
   useConnectionCheck();
 

@@ -3,14 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../components/customized_components/AppBar';
 import { colors } from '../themes/theme';
 
+const notFound = 'الصفحة غير موجودة';
+
 // Shown in Arabic whatever the interface language; its way back leads home, or to the login when
 // signed out, when nothing is behind it.
 function NotFoundPage() {
   return (
     <View style={styles.page}>
-      <AppBar title="" back />
+      <AppBar title="" back pageName={notFound} />
       <View style={styles.body}>
-        <Text style={styles.text}>الصفحة غير موجودة</Text>
+        <Text accessibilityRole="header" style={styles.text}>
+          {notFound}
+        </Text>
       </View>
     </View>
   );

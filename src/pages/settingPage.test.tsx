@@ -50,7 +50,7 @@ describe('language dialog', () => {
     await press(en.changeLanguague);
     await press('English', 'radio');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('overlay-backdrop'));
+      fireEvent.press(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true }));
     });
     expect(screen.queryByText(en.selectLanguage)).toBeNull();
     expect(await helper.getlang()).toBe('ar');

@@ -1,14 +1,13 @@
 import { View } from 'react-native';
 
 import type { StepKeysProps } from './StepKeys';
-
-const steps: Record<string, 1 | -1> = { ArrowDown: 1, ArrowUp: -1, PageDown: 1, PageUp: -1 };
+import { verticalSteps } from './stepKeyMaps';
 
 type KeyEvent = { key: string; preventDefault(): void };
 
-export function StepKeys({ onStep, ...rest }: StepKeysProps) {
+export function StepKeys({ onStep, keys = verticalSteps, ...rest }: StepKeysProps) {
   const onKeyDown = (event: KeyEvent) => {
-    const by = steps[event.key];
+    const by = keys[event.key];
     if (by === undefined) return;
     event.preventDefault();
     onStep(by);

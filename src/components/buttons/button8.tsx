@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { textOn } from '../../themes/contrast';
 import { colors } from '../../themes/theme';
 import { RaisedButton } from './RaisedButton';
 
@@ -17,14 +18,7 @@ type Props = {
 
 const blueGrey = '#607D8B';
 
-function Button8({
-  height,
-  width,
-  radius = 30,
-  color = colors.brand,
-  textColor = colors.white,
-  ...rest
-}: Props) {
+function Button8({ height, width, radius = 30, color = colors.brand, textColor, ...rest }: Props) {
   return (
     <RaisedButton
       {...rest}
@@ -32,7 +26,7 @@ function Button8({
       disabledColor={blueGrey}
       splashColor={colors.lightGrey}
       style={[{ height, borderRadius: radius }, width === 'full' ? styles.stretch : { width }]}
-      labelStyle={[styles.label, { color: textColor }]}
+      labelStyle={[styles.label, { color: textColor ?? textOn(color) }]}
     />
   );
 }

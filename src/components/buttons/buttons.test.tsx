@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '../../../tests/renderWithApp';
 import type { ReactElement } from 'react';
 
 import { button as Button } from './button';
@@ -21,7 +23,7 @@ const buttons: [string, Make][] = [
 describe.each(buttons)('%s', (_name, make) => {
   test('while loading shows only the spinner and ignores taps; rebuilt idle it runs its action', () => {
     const onPress = jest.fn();
-    render(make(true, onPress));
+    renderWithApp(make(true, onPress));
     const busy = screen.getByRole('button', { name: 'Login', busy: true, disabled: true });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText('Login')).toBeNull();

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '../buttons/BackButton';
 import { colors } from '../../themes/theme';
 import { AppBarContainer } from './AppBarContainer';
+import { usePageTitle } from './usePageTitle';
 
 type Props = {
   title: string;
@@ -12,17 +13,20 @@ type Props = {
   back?: boolean;
   // Placed before the title (after the way back), e.g. the drawer's menu button.
   leading?: ReactNode;
+  // Names the page when the bar shows no title.
+  pageName?: string;
 };
 
 // The title row every screen's app bar shares: title at the start, logo at the end.
-export function AppBar({ title, back = false, leading }: Props) {
+export function AppBar({ title, back = false, leading, pageName }: Props) {
+  usePageTitle(title || (pageName ?? ''));
   // The bar's colour runs up under the status bar and the notch; its row starts below them.
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { height: barHeight + top, paddingTop: top }]}>
       {back ? <BackButton /> : null}
       {leading}
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <Text accessibilityRole={title ? 'header' : undefined} numberOfLines={1} style={styles.title}>
         {title}
       </Text>
       <AppBarContainer />

@@ -43,7 +43,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  figure: { fontSize: 18, fontWeight: '700' },
+  // Large bold text (at least 14pt): the pink on the card needs only 3:1 there.
+  figure: { fontSize: 19, fontWeight: '700' },
   label: { color: colors.white },
   value: { color: pink },
   band: {

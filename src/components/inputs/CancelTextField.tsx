@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { isRtl } from '../../locale/locale';
 import { AppLocalizations } from '../../locale/localization';
 import { colors } from '../../themes/theme';
-import { FieldError } from './FieldError';
+import { FieldError, useErrorLink } from './FieldError';
 import type { TextFieldProps } from './fieldProps';
 import { useFieldError } from './form';
 
@@ -26,6 +26,7 @@ export function CancelTextField({
   submit,
 }: Props) {
   const error = useFieldError(value, validator);
+  const { errorId, inputProps } = useErrorLink(error);
   const [focused, setFocused] = useState(false);
   const rtl = isRtl(AppLocalizations.of().locale);
 
@@ -33,6 +34,7 @@ export function CancelTextField({
     <View style={styles.outer}>
       <View style={[styles.box, { borderBottomColor: focused ? colors.brand : colors.white }]}>
         <TextInput
+          {...inputProps}
           accessibilityLabel={accessibilityLabel}
           value={value}
           onChangeText={onChangeText}
@@ -56,7 +58,7 @@ export function CancelTextField({
           ]}
         />
       </View>
-      <FieldError error={error} />
+      <FieldError id={errorId} error={error} />
     </View>
   );
 }

@@ -1,14 +1,33 @@
+import { useId } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../../themes/theme';
 
-export function FieldError({ error, style }: { error: string | undefined; style?: StyleProp<TextStyle> }) {
+type Props = { error: string | undefined; id?: string; style?: StyleProp<TextStyle> };
+
+export function FieldError({ error, id, style }: Props) {
   if (error === undefined) return null;
   return (
-    <Text accessibilityRole="alert" style={[styles.error, style]}>
+    <Text
+      nativeID={id}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.error, style]}
+    >
       {error}
     </Text>
   );
+}
+
+// Ties a field to its message: the browser marks the field invalid and reads the message with it;
+// phone readers read it as the field's hint.
+export function useErrorLink(error: string | undefined): { errorId: string; inputProps: object } {
+  const errorId = useId();
+  const inputProps =
+    error === undefined
+      ? {}
+      : { 'aria-invalid': true, 'aria-describedby': errorId, accessibilityHint: error };
+  return { errorId, inputProps };
 }
 
 const styles = StyleSheet.create({

@@ -3,12 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../themes/theme';
-import { FieldError } from './FieldError';
+import { FieldError, useErrorLink } from './FieldError';
 import type { IconName, TextFieldProps } from './fieldProps';
 import { useFieldError } from './form';
 
 type Props = TextFieldProps & { label: string; icon?: IconName };
 
+// The lightest grey that reads (4.5:1) on the field's tint over a dark card.
+const labelGrey = '#D4D4D4';
 const fontSize = 16;
 const labelTop = 14;
 
@@ -26,6 +28,7 @@ function CustomTextField11({
   submit,
 }: Props) {
   const error = useFieldError(value, validator);
+  const { errorId, inputProps } = useErrorLink(error);
   const [focused, setFocused] = useState(false);
   const floating = focused || value.length > 0;
 
@@ -39,6 +42,7 @@ function CustomTextField11({
             {label}
           </Text>
           <TextInput
+            {...inputProps}
             accessibilityLabel={label}
             value={value}
             onChangeText={onChangeText}
@@ -56,7 +60,7 @@ function CustomTextField11({
           />
         </View>
       </View>
-      <FieldError error={error} style={styles.error} />
+      <FieldError id={errorId} error={error} style={styles.error} />
     </View>
   );
 }
@@ -76,7 +80,7 @@ const styles = StyleSheet.create({
   },
   icon: { marginEnd: 12 },
   entry: { flex: 1, paddingTop: labelTop },
-  label: { position: 'absolute', right: 0, color: colors.midGrey, textAlign: 'right', pointerEvents: 'none' },
+  label: { position: 'absolute', right: 0, color: labelGrey, textAlign: 'right', pointerEvents: 'none' },
   labelResting: { top: labelTop, fontSize, lineHeight: fontSize * 1.5 },
   labelFloating: { top: 0, fontSize: 12, lineHeight: 12 * 1.2 },
   input: {

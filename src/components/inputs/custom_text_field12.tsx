@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { FieldError } from './FieldError';
+import { FieldError, useErrorLink } from './FieldError';
 import type { TextFieldProps } from './fieldProps';
 import { useFieldError } from './form';
 import { outlined, pink } from './outlinedStyles';
@@ -20,10 +20,12 @@ function CustomTextField12({
   submit,
 }: Props) {
   const error = useFieldError(value, validator);
+  const { errorId, inputProps } = useErrorLink(error);
   return (
     <View style={outlined.outer}>
       <View style={[outlined.box, styles.border]}>
         <TextInput
+          {...inputProps}
           accessibilityLabel={accessibilityLabel}
           value={value}
           onChangeText={onChangeText}
@@ -38,7 +40,7 @@ function CustomTextField12({
           style={outlined.input}
         />
       </View>
-      <FieldError error={error} />
+      <FieldError id={errorId} error={error} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../themes/theme';
-import { FieldError } from './FieldError';
+import { FieldError, useErrorLink } from './FieldError';
 import type { IconName, TextFieldProps } from './fieldProps';
 import { useFieldError } from './form';
 import { outlined } from './outlinedStyles';
@@ -23,11 +23,13 @@ function CustomTextField14({
   submit,
 }: Props) {
   const error = useFieldError(value, validator);
+  const { errorId, inputProps } = useErrorLink(error);
   return (
     <View style={outlined.outer}>
       <View style={[outlined.box, styles.border]}>
         {icon ? <MaterialIcons name={icon} size={24} color={colors.white} style={styles.icon} /> : null}
         <TextInput
+          {...inputProps}
           accessibilityLabel={accessibilityLabel}
           value={value}
           onChangeText={onChangeText}
@@ -41,7 +43,7 @@ function CustomTextField14({
           style={[outlined.input, styles.text, { maxHeight: lines * fontSize }]}
         />
       </View>
-      <FieldError error={error} />
+      <FieldError id={errorId} error={error} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import {
 
 import { colors } from '../../themes/theme';
 import { acceptDigits } from './digitsOnly';
-import { FieldError } from './FieldError';
+import { FieldError, useErrorLink } from './FieldError';
 import { useFieldError, type Validator } from './form';
 
 type Props = {
@@ -26,9 +26,11 @@ type Props = {
 // The digits-only price input of the package and offer forms.
 export function TextNumber({ accessibilityLabel, value, onChangeText, validator, action, next }: Props) {
   const error = useFieldError(value, validator);
+  const { errorId, inputProps } = useErrorLink(error);
   return (
     <View style={styles.outer}>
       <TextInput
+        {...inputProps}
         accessibilityLabel={accessibilityLabel}
         value={value}
         onChangeText={(typed) => onChangeText(acceptDigits(typed, value))}
@@ -38,7 +40,7 @@ export function TextNumber({ accessibilityLabel, value, onChangeText, validator,
         onSubmitEditing={next}
         style={styles.input}
       />
-      <FieldError error={error} style={styles.error} />
+      <FieldError id={errorId} error={error} style={styles.error} />
     </View>
   );
 }

@@ -28,6 +28,12 @@ const sheetForms: Record<SheetKind, ComponentType<OrderFormProps>> = {
   finish: FinishOrder,
 };
 
+const sheetLabel = (t: AppLocalizations): Record<SheetKind, string> => ({
+  reject: t.reject,
+  decline: t.cancel,
+  finish: t.finish,
+});
+
 type Props = {
   orderId: number | null;
   // The details and incoming screens check the connection right after they start.
@@ -127,7 +133,11 @@ export function OrderScreen({
         />
       </ScrollView>
       <View style={styles.actions}>{actions(order, setSheet)}</View>
-      <BottomSheet visible={Form !== null} onClose={() => setSheet(null)}>
+      <BottomSheet
+        label={sheet === null ? '' : sheetLabel(t)[sheet]}
+        visible={Form !== null}
+        onClose={() => setSheet(null)}
+      >
         {Form && done ? (
           <Form orderId={String(order.id)} closeSheet={() => setSheet(null)} onDone={done} />
         ) : null}

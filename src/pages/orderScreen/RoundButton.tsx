@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { customIndicator as CustomIndicator } from '../../components/customized_components/loading/customIndicator';
-import { colors } from '../../themes/theme';
+import { textOn } from '../../themes/contrast';
 
 type Props = {
   // The accessible name; also the visible label when there is no icon.
@@ -28,9 +28,9 @@ export function RoundButton({ label, icon, color, onPress, loading = false }: Pr
       {loading ? (
         <CustomIndicator size={24} />
       ) : icon ? (
-        <MaterialIcons name={icon} size={28} color={colors.white} />
+        <MaterialIcons name={icon} size={28} color={textOn(color)} />
       ) : (
-        <Text style={styles.label}>{label}</Text>
+        <Text style={[styles.label, { color: textOn(color) }]}>{label}</Text>
       )}
     </Pressable>
   );
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 6,
   },
-  label: { color: colors.white, fontSize: 13, fontWeight: '700' },
+  label: { fontSize: 13, fontWeight: '700' },
 });

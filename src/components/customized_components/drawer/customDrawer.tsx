@@ -10,7 +10,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { createContext, use, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -28,6 +28,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRtl } from '../../../locale/locale';
 import { AppLocalizations } from '../../../locale/localization';
+import { useDialogFocus } from '../../../platform/dialogFocus';
 import { openRoute, type AppStackParamList } from '../../../routeNames';
 import { account } from '../../../services/account';
 import { helper } from '../../../services/helper';
@@ -97,6 +98,8 @@ function CustomDrawer({ onClose }: { onClose: () => void }) {
   const { state: load } = useLoad(account.profile);
   const info = load.phase === 'ready' ? load.value : null;
   const [loggingOut, setLoggingOut] = useState(false);
+  const layer = useRef<View>(null);
+  useDialogFocus(layer, onClose);
 
   useEffect(() => {
     Animated.timing(slide, {
@@ -145,14 +148,8 @@ function CustomDrawer({ onClose }: { onClose: () => void }) {
   });
 
   return (
-    <View style={styles.layer}>
-      <AnimatedPressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.extra.closeMenu}
-        testID="drawer-backdrop"
-        style={[styles.fill, { backgroundColor: shade }]}
-        onPress={onClose}
-      />
+    // The panel comes first so that focus starts on its entries; the shade behind it closes it.
+    <View ref={layer} role="dialog" aria-modal accessibilityLabel={texts.extra.menu} style={styles.layer}>
       <Animated.View
         accessibilityViewIsModal
         testID="drawer"
@@ -180,6 +177,13 @@ function CustomDrawer({ onClose }: { onClose: () => void }) {
           )}
         </ScrollView>
       </Animated.View>
+      <AnimatedPressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.extra.closeMenu}
+        testID="drawer-backdrop"
+        style={[styles.fill, { backgroundColor: shade }]}
+        onPress={onClose}
+      />
     </View>
   );
 }
@@ -219,7 +223,7 @@ const styles = StyleSheet.create({
   layer: { ...fill, zIndex: 10 },
   fill,
   shade: shadeStyle,
-  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: '#212121' },
+  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, zIndex: 1, backgroundColor: '#212121' },
   content: { paddingHorizontal: 15, paddingBottom: 15 },
   divider: { height: 1, backgroundColor: colors.white, marginVertical: 8 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 24, minHeight: 56, paddingHorizontal: 4 },

@@ -16,12 +16,12 @@ type Props = {
 export function LanguageDialog({ chosenLanguage, onChoose, onChange, onClose }: Props) {
   const texts = AppLocalizations.of();
   return (
-    <Overlay onDismiss={onClose}>
-      <View accessibilityRole="alert" accessibilityLabel={texts.selectLanguage} style={styles.dialog}>
+    <Overlay label={texts.selectLanguage} onDismiss={onClose}>
+      <View style={styles.dialog}>
         <View style={[styles.band, styles.header]}>
           <Text style={styles.bandText}>{texts.selectLanguage}</Text>
         </View>
-        <View style={styles.body}>
+        <View accessibilityRole="radiogroup" accessibilityLabel={texts.selectLanguage} style={styles.body}>
           <LangSelector selectedlang={chosenLanguage} onChange={onChoose} />
         </View>
         <Pressable

@@ -12,7 +12,7 @@ type Props = {
 const selectedFill = '#D25B9D';
 
 const entries = [
-  { code: 'en', label: 'English', selectedBorder: '#7B1FA2', idleLabel: 'rgba(0, 0, 0, 0.45)' },
+  { code: 'en', label: 'English', selectedBorder: '#7B1FA2', idleLabel: 'rgba(0, 0, 0, 0.54)' },
   { code: 'ar', label: 'عربي', selectedBorder: colors.brand, idleLabel: 'rgba(0, 0, 0, 0.54)' },
 ] as const;
 
@@ -35,6 +35,7 @@ function LangSelector({ selectedlang, onChange }: Props) {
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             onPress={() => {
               setSelected(code);
               onChange(code);

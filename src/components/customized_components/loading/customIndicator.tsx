@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { AppLocalizations } from '../../../locale/localization';
 import { colors } from '../../../themes/theme';
 
 type Props = {
@@ -48,6 +49,7 @@ function CustomIndicator({
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={AppLocalizations.of().extra.loading}
       accessibilityValue={endless ? undefined : { min: 0, max: 100, now: Math.round(fraction * 100) }}
       // The web reads the value only from its own attributes.
       aria-valuemin={endless ? undefined : 0}

@@ -8,6 +8,8 @@ import { colors } from '../../../themes/theme';
 
 type Props = {
   visible: boolean;
+  // What a screen reader announces as the sheet opens.
+  label: string;
   // Back or a tap outside the sheet: the owner closes it, nothing else happens.
   onClose: () => void;
   height?: number;
@@ -15,22 +17,30 @@ type Props = {
 };
 
 // A sheet that slides up from the bottom over the screen, with an area of a fixed height.
-export function BottomSheet({ visible, onClose, height = 300, children }: Props) {
+export function BottomSheet({ visible, label, onClose, height = 300, children }: Props) {
   // A modal is drawn outside the root view, so it takes the language's direction itself.
   const direction = isRtl(AppLocalizations.of().locale) ? 'rtl' : 'ltr';
   // Nor does it get the root's bottom inset: the sheet grows under the home indicator instead.
   const { bottom } = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={label}
+    >
       <View style={[styles.stack, { direction }]}>
         <Pressable
           testID="sheet-backdrop"
-          accessibilityLabel="close"
+          accessible={false}
+          focusable={false}
           style={styles.backdrop}
           onPress={onClose}
         />
         <View
           testID="bottom-sheet"
+          accessibilityViewIsModal
           style={[styles.sheet, { height: height + bottom, paddingBottom: 12 + bottom }]}
         >
           {children}

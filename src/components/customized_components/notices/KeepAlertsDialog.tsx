@@ -17,8 +17,8 @@ export function KeepAlertsDialog({ onClose }: Props) {
     if (!(await batteryHint.openSettings())) ui.show_error(texts.tools.cannotOpen);
   };
   return (
-    <Overlay onDismiss={onClose}>
-      <View accessibilityRole="alert" accessibilityLabel={t.keepAlertsOn} style={styles.dialog}>
+    <Overlay label={t.keepAlertsOn} onDismiss={onClose}>
+      <View style={styles.dialog}>
         <Text style={styles.title}>{t.keepAlertsOn}</Text>
         <Text style={styles.body}>{t.keepAlertsOnWhy}</Text>
         <View style={styles.buttons}>

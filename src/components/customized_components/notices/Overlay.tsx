@@ -1,21 +1,34 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-type Props = { onDismiss?: () => void; children: ReactNode };
+import { useDialogFocus } from '../../../platform/dialogFocus';
+
+type Props = {
+  // What a screen reader announces as the dialog opens.
+  label: string;
+  // A tap outside or Escape; without it the dialog stays until its owner closes it.
+  onDismiss?: () => void;
+  children: ReactNode;
+};
 
 // A dialog drawn inside the screen rather than in a separate window, so that it keeps the root's
 // direction and the notice bars stay in front of it.
-export function Overlay({ onDismiss, children }: Props) {
+export function Overlay({ label, onDismiss, children }: Props) {
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog, onDismiss);
   return (
     <View style={styles.layer}>
       <Pressable
         accessible={false}
+        focusable={false}
         testID="overlay-backdrop"
         style={styles.backdrop}
         onPress={onDismiss}
         disabled={!onDismiss}
       />
-      {children}
+      <View ref={dialog} role="dialog" aria-modal accessibilityLabel={label} accessibilityViewIsModal>
+        {children}
+      </View>
     </View>
   );
 }

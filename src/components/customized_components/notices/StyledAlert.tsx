@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOn } from '../../../themes/contrast';
+
 // The shared look of confirmation dialogs.
 export const alerterror = {
   slideInMs: 400,
@@ -9,7 +11,8 @@ export const alerterror = {
   radius: 25,
   border: { width: 1, color: '#9E9E9E' },
   backdrop: 'rgba(0, 0, 0, 0.87)',
-  title: { color: '#F44336', fontSize: 16 },
+  // Large bold (at least 14pt), where the red needs only 3:1 on white.
+  title: { color: '#F44336', fontSize: 19, fontWeight: 'bold' },
   description: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
   buttonAreaPadding: 20,
 } as const;
@@ -39,7 +42,7 @@ export function StyledAlert({ visible, title, description, buttons }: Props) {
   }, [offset, visible]);
 
   return (
-    <Modal transparent visible={visible} animationType="none">
+    <Modal transparent visible={visible} animationType="none" accessibilityLabel={title}>
       <View style={styles.backdrop}>
         <Animated.View
           accessibilityRole="alert"
@@ -56,7 +59,7 @@ export function StyledAlert({ visible, title, description, buttons }: Props) {
                 onPress={button.onPress}
                 style={[styles.button, { backgroundColor: button.color }]}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text style={[styles.buttonText, { color: textOn(button.color) }]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
@@ -88,5 +91,5 @@ const styles = StyleSheet.create({
   description: { ...alerterror.description, textAlign: 'center', paddingHorizontal: 16, marginTop: 8 },
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', padding: alerterror.buttonAreaPadding },
   button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 20 },
+  buttonText: { fontSize: 20 },
 });

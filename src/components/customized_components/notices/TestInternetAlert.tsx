@@ -6,13 +6,15 @@ import { FloatingContinueButton } from '../../buttons/FloatingContinueButton';
 
 type Props = { onRetry: () => void; onClose: () => void };
 
+const noConnection = 'There is No Connection';
+
 // Fixed English texts in both languages.
 export function TestInternetAlert({ onRetry, onClose }: Props) {
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="close">
-        <Pressable style={styles.box} onPress={() => undefined} accessibilityRole="alert">
-          <Text style={styles.text}>There is No Connection</Text>
+    <Modal transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={noConnection}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} focusable={false}>
+        <Pressable style={styles.box} onPress={() => undefined} accessibilityRole="alert" focusable={false}>
+          <Text style={styles.text}>{noConnection}</Text>
           <View style={styles.gap} />
           <FloatingContinueButton label="Retry" onPress={onRetry} />
         </Pressable>

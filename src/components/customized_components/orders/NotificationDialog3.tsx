@@ -27,16 +27,32 @@ type Props = {
 
 // The new-order summary shown over any screen; its texts are the same in both languages.
 function NotificationDialog3({ message, onClose, onGoToOrder }: Props) {
-  const direction = isRtl(AppLocalizations.of().locale) ? 'rtl' : 'ltr';
+  const texts = AppLocalizations.of();
+  const direction = isRtl(texts.locale) ? 'rtl' : 'ltr';
   const { state: load, retry } = useLoad(useCallback(() => orders.summary(message.data?.id), [message]));
 
   // The chime rings while the dialog waits; closing it or going to the order answers it.
   useEffect(() => newOrderAlert.begin(), []);
 
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable accessibilityLabel="close" style={[styles.backdrop, { direction }]} onPress={onClose}>
-        <Pressable accessibilityRole="alert" style={styles.dialog} onPress={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={texts.extra.newOrder}
+    >
+      <Pressable
+        accessible={false}
+        focusable={false}
+        style={[styles.backdrop, { direction }]}
+        onPress={onClose}
+      >
+        <Pressable
+          accessibilityRole="alert"
+          focusable={false}
+          style={styles.dialog}
+          onPress={() => undefined}
+        >
           {load.phase === 'loading' ? (
             <View style={styles.centre}>
               <CustomIndicator />
@@ -49,6 +65,7 @@ function NotificationDialog3({ message, onClose, onGoToOrder }: Props) {
             <ScrollView contentContainerStyle={styles.content}>
               {load.value.customerImg ? (
                 <CustomNetworkImage
+                  label={texts.extra.customerPicture}
                   uri={load.value.customerImg}
                   width={80}
                   height={80}

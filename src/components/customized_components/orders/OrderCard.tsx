@@ -26,8 +26,8 @@ function OrderCard({ order, onOpen }: Props) {
   const rating = order.rate === null ? Number.NaN : Number.parseFloat(order.rate);
   return (
     <Pressable
+      // Named by everything it shows, order number first.
       accessibilityRole="button"
-      accessibilityLabel={`${texts.order} : ${order.orderNu ?? ''}`}
       disabled={id === null}
       onPress={() => id !== null && onOpen(id)}
       style={styles.card}
@@ -54,6 +54,7 @@ function OrderCard({ order, onOpen }: Props) {
           source={order.img ? { uri: order.img } : null}
           contentFit="cover"
           style={styles.picture}
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
         <Text numberOfLines={1} style={styles.text}>

@@ -1,11 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { orderStatus } from '../../../models/orderStatus';
-import { colors } from '../../../themes/theme';
+import { textOn } from '../../../themes/contrast';
 
 type Props = { statusId: string | null | undefined; status: string | null };
-
-const darkText = new Set(['#FFEB3B']);
 
 // The server's wording of the status on the colour of its id; nothing for an unknown id.
 export function StatusChip({ statusId, status }: Props) {
@@ -13,9 +11,7 @@ export function StatusChip({ statusId, status }: Props) {
   if (color === null) return null;
   return (
     <View testID="status-chip" style={[styles.chip, { backgroundColor: color }]}>
-      <Text style={[styles.label, { color: darkText.has(color) ? colors.black : colors.white }]}>
-        {status ?? ''}
-      </Text>
+      <Text style={[styles.label, { color: textOn(color) }]}>{status ?? ''}</Text>
     </View>
   );
 }

@@ -57,7 +57,13 @@ function OrderNotificationCard(props: Props) {
     <View style={styles.card}>
       <View style={styles.header}>
         {props.img ? (
-          <CustomNetworkImage uri={props.img} width={70} height={70} style={styles.picture} />
+          <CustomNetworkImage
+            label={t.extra.customerPicture}
+            uri={props.img}
+            width={70}
+            height={70}
+            style={styles.picture}
+          />
         ) : (
           <View style={[styles.picture, styles.noPicture]} />
         )}
@@ -120,7 +126,7 @@ function OrderNotificationCard(props: Props) {
           />
         </View>
       ) : null}
-      <BottomSheet visible={cancelOpen} onClose={() => setCancelOpen(false)}>
+      <BottomSheet label={t.cancel} visible={cancelOpen} onClose={() => setCancelOpen(false)}>
         {props.cancelForm(() => setCancelOpen(false))}
       </BottomSheet>
     </View>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { AppLocalizations } from '../../../locale/localization';
 import { Overlay } from '../notices/Overlay';
 
 const logo = require('../../../../assets/images/logo.png');
@@ -20,9 +21,9 @@ export function GalleryProgressDialog() {
   }, [size]);
 
   return (
-    <Overlay>
+    <Overlay label={AppLocalizations.of().extra.loading}>
       <View testID="gallery-progress" style={styles.box}>
-        <Animated.Image source={logo} resizeMode="contain" style={{ width: size, height: size }} />
+        <Animated.Image source={logo} alt="" resizeMode="contain" style={{ width: size, height: size }} />
       </View>
     </Overlay>
   );

@@ -22,8 +22,14 @@ export function PictureChooser({ visible, onChoose, onClose }: Props) {
   ];
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable accessible={false} style={styles.backdrop} onPress={onClose} />
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={t.extra.choosePicture}
+    >
+      <Pressable accessible={false} focusable={false} style={styles.backdrop} onPress={onClose} />
       {/* A modal leaves the root's tree, so it takes the direction itself. */}
       <View style={[styles.sheet, { direction: isRtl(t.locale) ? 'rtl' : 'ltr' }]}>
         {entries.map(({ source, icon, text }) => (

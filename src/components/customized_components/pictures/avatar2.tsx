@@ -49,12 +49,24 @@ function Avatar2({ onImage, pickedFile = null, imageUrl, network, editable, uplo
     <View style={styles.stack}>
       <View testID="avatar-frame" style={[styles.frame, !uploading && styles.ring]}>
         {!network && !picked ? (
-          <Image testID="avatar-default" source={defaultPortrait} resizeMode="contain" style={styles.fill} />
+          <Image
+            testID="avatar-default"
+            accessibilityLabel={t.extra.profilePicture}
+            source={defaultPortrait}
+            resizeMode="contain"
+            style={styles.fill}
+          />
         ) : null}
         {network ? (
-          <CustomNetworkImage uri={imageUrl} style={styles.fill} />
+          <CustomNetworkImage label={t.extra.profilePicture} uri={imageUrl} style={styles.fill} />
         ) : picked ? (
-          <Image testID="avatar-picked" source={{ uri: picked.uri }} resizeMode="cover" style={styles.fill} />
+          <Image
+            testID="avatar-picked"
+            accessibilityLabel={t.extra.profilePicture}
+            source={{ uri: picked.uri }}
+            resizeMode="cover"
+            style={styles.fill}
+          />
         ) : null}
       </View>
       {editable && !uploading ? (

@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '../../../../tests/renderWithApp';
 import { Image } from 'expo-image';
 
 import { customNetworkImage as CustomNetworkImage, downloadTimeoutMs } from './customNetworkImage';
@@ -11,7 +13,7 @@ describe('customNetworkImage', () => {
   afterEach(() => jest.useRealTimers());
 
   test('shows the download progress, then only the picture once it has arrived', () => {
-    render(<CustomNetworkImage uri="http://server/a.png" height={120} />);
+    renderWithApp(<CustomNetworkImage label="Customer" uri="http://server/a.png" height={120} />);
     expect(spinner()).toBeTruthy();
 
     fireEvent(picture(), 'progress', { loaded: 50, total: 100 });
@@ -23,7 +25,7 @@ describe('customNetworkImage', () => {
   });
 
   test('a failed download shows the placeholder; tapping it starts a new attempt', () => {
-    render(<CustomNetworkImage uri="http://server/a.png" height={120} />);
+    renderWithApp(<CustomNetworkImage label="Customer" uri="http://server/a.png" height={120} />);
     fireEvent(picture(), 'error', { error: 'unreachable' });
     expect(placeholder()).toBeTruthy();
     expect(spinner()).toBeNull();
@@ -35,7 +37,7 @@ describe('customNetworkImage', () => {
 
   test('a download still running after 10 seconds gives up with the placeholder', () => {
     jest.useFakeTimers();
-    render(<CustomNetworkImage uri="http://server/slow.png" height={120} />);
+    renderWithApp(<CustomNetworkImage label="Customer" uri="http://server/slow.png" height={120} />);
     act(() => jest.advanceTimersByTime(downloadTimeoutMs - 1));
     expect(placeholder()).toBeNull();
     act(() => jest.advanceTimersByTime(1));
@@ -48,9 +50,9 @@ describe('customNetworkImage', () => {
   });
 
   test('a new address starts a fresh download after a failure', () => {
-    render(<CustomNetworkImage uri="http://server/a.png" height={120} />);
+    renderWithApp(<CustomNetworkImage label="Customer" uri="http://server/a.png" height={120} />);
     fireEvent(picture(), 'error', { error: 'unreachable' });
-    screen.rerender(<CustomNetworkImage uri="http://server/b.png" height={120} />);
+    screen.rerender(<CustomNetworkImage label="Customer" uri="http://server/b.png" height={120} />);
     expect(placeholder()).toBeNull();
     expect(picture().props.source).toEqual({ uri: 'http://server/b.png' });
   });

@@ -2,6 +2,7 @@ import { Image, type ImageProgressEventData } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppLocalizations } from '../../../locale/localization';
 import { customIndicator as CustomIndicator } from '../loading/customIndicator';
 
 const placeholder = require('../../../../assets/images/background.png');
@@ -12,6 +13,8 @@ const fadeIn = { duration: 300, timing: 'ease-in-out' } as const;
 
 type Props = {
   uri: string;
+  // What the picture shows, for screen readers; empty for a picture that only decorates.
+  label: string;
   // Absent: as wide as the space allows.
   width?: number;
   height?: number;
@@ -25,7 +28,8 @@ type Download = {
   progress?: number;
 };
 
-function CustomNetworkImage({ uri, width, height, style }: Props) {
+function CustomNetworkImage({ uri, label, width, height, style }: Props) {
+  const texts = AppLocalizations.of();
   const [download, setDownload] = useState<Download>({ uri, attempt: 0, phase: 'loading' });
   if (download.uri !== uri) setDownload({ uri, attempt: 0, phase: 'loading' });
   const { attempt, phase, progress } = download;
@@ -50,17 +54,19 @@ function CustomNetworkImage({ uri, width, height, style }: Props) {
       {phase === 'failed' ? (
         <Pressable
           accessibilityRole="imagebutton"
+          accessibilityLabel={`${texts.extra.retry}: ${label || texts.extra.picture}`}
           testID="network-image-retry"
           onPress={retry}
           style={styles.fill}
         >
-          <Image source={placeholder} contentFit="fill" style={styles.fill} />
+          <Image source={placeholder} accessibilityLabel="" contentFit="fill" style={styles.fill} />
         </Pressable>
       ) : (
         <>
           <Image
             key={attempt}
             source={{ uri }}
+            accessibilityLabel={label}
             contentFit="cover"
             contentPosition="center"
             transition={fadeIn}

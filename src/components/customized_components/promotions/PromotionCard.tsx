@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import { formatDate } from '../../../locale/dates';
+import { AppLocalizations } from '../../../locale/localization';
 import type { Promotion } from '../../../models/promotion';
 import { offerSide, packageSide, type PromotionSide } from './promotionSides';
 import { useServiceProvider } from '../../../provider/servicesProvider';
-import { AppLocalizations } from '../../../locale/localization';
 import { OrderedSwitch } from '../../../services/orderedSwitch';
 import { promotions } from '../../../services/promotions';
 import { failureMessage } from '../../../services/requestFailure';
@@ -27,8 +27,12 @@ const labels = {
   yes: 'نعم',
 };
 
+// The switch keeps the full colours; text takes the nearest shades that read on white (4.5:1).
 const green = '#4CAF50';
 const red = '#F44336';
+const greenText = '#2E7D32';
+const redText = '#D32F2F';
+const greyText = '#757575';
 const detailsLimit = 40;
 
 // The first 40 characters, no ellipsis.
@@ -83,11 +87,17 @@ export function PromotionCard({ side, item, onEdit }: Props) {
 
   return (
     <View role="group" accessibilityLabel={item.title ?? ''} style={[styles.card, { width: width * 0.8 }]}>
-      <CustomNetworkImage uri={item.image ?? ''} height={120} style={styles.picture} />
+      <CustomNetworkImage
+        label={`${texts.extra.picture}: ${item.title ?? ''}`}
+        uri={item.image ?? ''}
+        height={120}
+        style={styles.picture}
+      />
       <Text style={styles.title}>{item.title}</Text>
       <Text style={styles.details}>{shortDetails(item.details)}</Text>
       <View style={styles.row}>
         <Switch
+          accessibilityLabel={`${texts.online}: ${item.title ?? ''}`}
           value={available}
           onValueChange={switchTo}
           trackColor={{ true: green, false: red }}
@@ -110,7 +120,7 @@ export function PromotionCard({ side, item, onEdit }: Props) {
           style={styles.control}
         >
           <Text style={styles.remove}>{labels.remove}</Text>
-          <MaterialIcons name="delete" size={18} color={red} />
+          <MaterialIcons name="delete" size={18} color={redText} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -152,7 +162,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 8,
   },
-  details: { fontWeight: '700', color: colors.grey, textAlign: 'right', marginHorizontal: 12, marginTop: 4 },
+  details: { fontWeight: '700', color: greyText, textAlign: 'right', marginHorizontal: 12, marginTop: 4 },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -163,9 +173,9 @@ const styles = StyleSheet.create({
   },
   label: { color: colors.black, fontSize: 12 },
   value: { color: colors.black, fontSize: 12, fontWeight: '600' },
-  before: { color: red, textDecorationLine: 'line-through', marginStart: 6 },
-  after: { color: green, fontWeight: '700', fontSize: 16, marginStart: 4 },
+  before: { color: redText, textDecorationLine: 'line-through', marginStart: 6 },
+  after: { color: greenText, fontWeight: '700', fontSize: 16, marginStart: 4 },
   control: { flexDirection: 'row', alignItems: 'center', gap: 2, marginStart: 8 },
-  remove: { color: red, fontSize: 13 },
+  remove: { color: redText, fontSize: 13 },
   edit: { color: colors.brand, fontSize: 13 },
 });

@@ -18,15 +18,16 @@ export class WheelOpening {
 
 type Props = {
   opening: WheelOpening | null;
+  label: string;
   onSettled: (value: Date) => void;
   onClose: () => void;
 };
 
 // The date-time wheel in a bottom sheet two thirds of the screen high.
-export function DateTimeSheet({ opening, onSettled, onClose }: Props) {
+export function DateTimeSheet({ opening, label, onSettled, onClose }: Props) {
   const { height } = useWindowDimensions();
   return (
-    <BottomSheet visible={opening !== null} onClose={onClose} height={(height * 2) / 3}>
+    <BottomSheet label={label} visible={opening !== null} onClose={onClose} height={(height * 2) / 3}>
       <View style={styles.wheel}>
         {opening ? (
           <DateTimeWheel range={opening.range} initial={opening.initial} onSettled={onSettled} />

@@ -61,7 +61,7 @@ describe('the wheel in a form', () => {
       // The update form's details load fails: it shows the empty form.
       jest.spyOn(api, 'get').mockRejectedValue(new Error('down'));
       renderScreen(route, { params: route === '/PackageUpdate' ? { id: 5 } : undefined });
-      fireEvent.press(await screen.findByRole('button', { name: 'Select Package Expiry Date' }));
+      fireEvent.press(await screen.findByRole('button', { name: /^Select Package Expiry Date/ }));
       expect(screen.getByLabelText('Date').props.accessibilityValue.text).toBe('Today');
       expect(screen.getByLabelText('Hour').props.accessibilityValue.text).toBe("15 o'clock");
       expect(screen.getByText(/^Select( Click To)?$/)).toBeTruthy();

@@ -66,13 +66,20 @@ export function WheelColumn({ accessibilityLabel, items, spoken, index, onSettle
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: spoken ? spoken(index) : items[index] }}
+      accessibilityValue={{ min: 0, max: last, now: index, text: spoken ? spoken(index) : items[index] }}
+      // The browser renderer reads only the aria values.
+      aria-valuemin={0}
+      aria-valuemax={last}
+      aria-valuenow={index}
+      aria-valuetext={spoken ? spoken(index) : items[index]}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
       style={[styles.column, { width }]}
     >
       <View pointerEvents="none" style={styles.band} />
+      {/* The column itself carries the value; the rows are only drawn. */}
       <ScrollView
+        aria-hidden
         ref={scroll}
         contentOffset={{ x: 0, y: index * rowHeight }}
         snapToInterval={rowHeight}

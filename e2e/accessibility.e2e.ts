@@ -1,0 +1,200 @@
+import { readFileSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPage } from './support/browser';
+import { postJson } from './support/http';
+import { removeData, startOwnServer, type OwnServer } from './support/servers';
+import { signIn, type Language } from './support/session';
+import { extraTexts } from '../src/l10n/extraTexts';
+import type { MessageLookup } from '../src/l10n/MessageLookup';
+import { messages_ar } from '../src/l10n/messages_ar';
+import { messages_en } from '../src/l10n/messages_en';
+
+const catalogues: Record<Language, MessageLookup> = { ar: messages_ar, en: messages_en };
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type Contrast = {
+  fgColor: string;
+  bgColor: string;
+  contrastRatio: number;
+  fontSize: string;
+  fontWeight: string;
+};
+type Violation = {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; any: { data: unknown }[] }[];
+};
+
+// A colour finding names the pair, which is what the kept list holds.
+const colourPair = (data: unknown) => {
+  const { fgColor, bgColor, contrastRatio, fontSize, fontWeight } = data as Contrast;
+  return `${fgColor} on ${bgColor} (${contrastRatio}:1, ${fontSize} ${fontWeight})`;
+};
+
+let browser: Browser;
+let server: OwnServer;
+const counts = new Map<string, number>();
+const failures: string[] = [];
+
+beforeAll(async () => {
+  // A server of its own: its demo orders keep the statuses the screens below are opened with.
+  [browser, server] = await Promise.all([launchBrowser(), startOwnServer()]);
+});
+
+afterAll(async () => {
+  const table = [...counts].sort((a, b) => b[1] - a[1]).map(([rule, n]) => `  ${rule}: ${n}`);
+  console.log(`axe findings by rule (all impacts):\n${table.join('\n') || '  none'}`);
+  await browser.close();
+  await server.close();
+  removeData(server);
+});
+
+async function audit(page: Page, where: string): Promise<void> {
+  if (!(await page.evaluate('typeof axe !== "undefined"'))) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate<Violation[]>(`axe.run(document).then((r) => r.violations)`);
+  for (const v of violations) {
+    counts.set(v.id, (counts.get(v.id) ?? 0) + v.nodes.length);
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    const nodes = v.nodes
+      .map((n) => (v.id === 'color-contrast' ? colourPair(n.any[0]?.data) : n.target.join(' ')))
+      .slice(0, 6);
+    failures.push(`${where}: ${v.id} (${v.impact}) ${v.help} at ${nodes.join(', ')}`);
+  }
+}
+
+// Every screen reachable by address, with what shows that it has drawn its content.
+const screens: { path: string; signedOut?: boolean }[] = [
+  { path: 'login', signedOut: true },
+  { path: 'forget-pass', signedOut: true },
+  { path: 'home' },
+  { path: 'order-details?id=6' },
+  { path: 'notification-order-screen?id=7' },
+  { path: 'onther-notification-page?id=5' },
+  { path: 'Order-detail-from-Dialog' },
+  { path: 'services' },
+  { path: 'PackagesList' },
+  { path: 'CreatePackagePage' },
+  { path: 'PackageUpdate?id=1' },
+  { path: 'offers-list-screen' },
+  { path: 'offers-create-screen' },
+  { path: 'offer-update-screen?id=1' },
+  { path: 'profile' },
+  { path: 'Gallery' },
+  { path: 'wallet' },
+  { path: 'points-screen' },
+  { path: 'settings' },
+  { path: 'terms' },
+  { path: 'contact-us-screen' },
+  { path: 'reset-password' },
+  { path: 'no-such-screen' },
+];
+
+// Opens the address inside the running app, as a link would, instead of loading the page again.
+async function visit(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, `/${path}`);
+  await page.waitForURL(`**/${path}`);
+  await page.locator('main').last().waitFor();
+  await page.getByRole('progressbar').first().waitFor({ state: 'detached' });
+  await page.waitForTimeout(200);
+}
+
+// The signed-out screens fade their form in; a half-faded text would be measured at a lower contrast.
+const fadedIn = (page: Page) =>
+  page.waitForFunction(() => {
+    let element = document.querySelector('main input');
+    for (; element; element = element.parentElement) {
+      if (getComputedStyle(element).opacity !== '1') return false;
+    }
+    return true;
+  });
+
+type Texts = { t: MessageLookup; x: (typeof extraTexts)['en'] };
+
+// Every dialog and sheet: the screen it opens on and what opens it.
+type Step = (page: Page, texts: Texts) => Promise<void>;
+const dialogs: { path: string; open: Step; close?: (page: Page) => Promise<void> }[] = [
+  { path: 'home', open: (page, { x }) => page.getByRole('button', { name: x.menu }).click() },
+  {
+    path: 'settings',
+    open: (page, { t }) => page.getByRole('button', { name: t.changeLanguague }).click(),
+  },
+  {
+    path: 'CreatePackagePage',
+    open: (page, { t }) => page.getByRole('button', { name: t.packageend }).click(),
+  },
+  {
+    path: 'profile',
+    open: (page, { t }) => page.getByRole('button', { name: `${t.camera} / ${t.gallery}` }).click(),
+  },
+  {
+    path: 'notification-order-screen?id=7',
+    open: (page) => page.getByRole('button', { name: 'Reject', exact: true }).click(),
+  },
+  {
+    path: 'order-details?id=6',
+    open: (page, { t }) => page.getByRole('button', { name: t.cancel, exact: true }).click(),
+  },
+  {
+    path: 'onther-notification-page?id=5',
+    open: (page, { t }) => page.getByRole('button', { name: t.finish, exact: true }).click(),
+  },
+  {
+    path: 'PackagesList',
+    open: (page) => page.getByRole('button', { name: 'حذف' }).first().click(),
+    // Only its buttons close the confirmation.
+    close: (page) => page.getByRole('button', { name: 'لا' }).click(),
+  },
+];
+
+const openDialog = (page: Page) => page.locator('[role="dialog"]').last();
+
+describe.each(['ar', 'en'] as const)('accessibility in %s', (language: Language) => {
+  const texts = { t: catalogues[language], x: extraTexts[language] };
+
+  it('every screen and dialog passes axe', async () => {
+    const page = await openPage(browser);
+    for (const { path } of screens.filter((s) => s.signedOut)) {
+      await page.goto(`${server.url}/login`);
+      await page.evaluate((code) => localStorage.setItem('language_code', code), language);
+      await page.goto(`${server.url}/${path}`);
+      await page.locator('main').last().waitFor();
+      await fadedIn(page);
+      await audit(page, `${language} /${path}`);
+    }
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(
+      language === 'ar' ? ['ar', 'rtl'] : ['en', 'ltr'],
+    );
+    await signIn(page, { language, base: server.url });
+    for (const { path } of screens.filter((s) => !s.signedOut)) {
+      await visit(page, path);
+      await audit(page, `${language} /${path}`);
+    }
+
+    for (const { path, open, close } of dialogs) {
+      await visit(page, path);
+      await open(page, texts);
+      await openDialog(page).waitFor();
+      await page.waitForTimeout(300);
+      await audit(page, `${language} dialog on /${path}`);
+      if (close) await close(page);
+      else await page.keyboard.press('Escape');
+      await openDialog(page).waitFor({ state: 'detached' });
+    }
+    // The new-order dialog, pushed over the open screen.
+    await visit(page, 'wallet');
+    expect((await postJson(`${server.url}/api/dev/book`)).status).toBe(200);
+    await page.getByRole('button', { name: 'Go to Order' }).waitFor();
+    // A modal takes its dialog role once it has faded in.
+    await openDialog(page).waitFor();
+    await page.waitForTimeout(300);
+    await audit(page, `${language} new-order dialog`);
+    await page.context().close();
+    expect(failures.filter((f) => f.startsWith(language))).toEqual([]);
+  });
+});
