@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openPage } from './support/browser';
 import { postJson } from './support/http';
 import { removeData, startOwnServer, type OwnServer } from './support/servers';
-import { signIn, type Language } from './support/session';
+import { demoProvider, loginTexts, openLogin, signIn, type Language } from './support/session';
 import { extraTexts } from '../src/l10n/extraTexts';
 import type { MessageLookup } from '../src/l10n/MessageLookup';
 import { messages_ar } from '../src/l10n/messages_ar';
@@ -196,5 +196,66 @@ describe.each(['ar', 'en'] as const)('accessibility in %s', (language: Language)
     await audit(page, `${language} new-order dialog`);
     await page.context().close();
     expect(failures.filter((f) => f.startsWith(language))).toEqual([]);
+  });
+});
+
+const holdsFocus = (where: Locator) => where.evaluate((element) => element.contains(document.activeElement));
+
+// Presses Tab until the control has focus, as a keyboard user reaching it would.
+async function tabTo(page: Page, control: Locator): Promise<void> {
+  for (let presses = 0; presses < 15; presses++) {
+    if (await control.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('Tab never reached the control');
+}
+
+describe('by keyboard, in Arabic', () => {
+  const x = extraTexts.ar;
+  const t = messages_ar;
+
+  it('signs in with Enter, opens and closes the drawer and a sheet, and rates with the arrow keys', async () => {
+    const page = await openPage(browser);
+    await openLogin(page, 'ar', server.url);
+    await page.getByLabel(loginTexts.ar.mobile, { exact: true }).fill(demoProvider().mobile);
+    await page.getByLabel(loginTexts.ar.password, { exact: true }).fill(demoProvider().password);
+    await page.keyboard.press('Enter');
+    await page.waitForURL('**/home');
+
+    // The drawer takes focus, keeps Tab inside, closes on Escape and hands focus back.
+    const menu = page.getByRole('button', { name: x.menu, exact: true });
+    await tabTo(page, menu);
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('dialog', { name: x.menu });
+    await drawer.waitFor();
+    expect(await holdsFocus(drawer)).toBe(true);
+    for (let presses = 0; presses < 12; presses++) {
+      await page.keyboard.press('Tab');
+      expect(await holdsFocus(drawer)).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'detached' });
+    expect(await holdsFocus(menu)).toBe(true);
+
+    // The finish sheet: focus moves in, the rating takes arrow keys (left raises it in Arabic).
+    await visit(page, 'onther-notification-page?id=5');
+    const finish = page.getByRole('button', { name: t.finish, exact: true });
+    await tabTo(page, finish);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: t.finish });
+    await sheet.waitFor();
+    expect(await holdsFocus(sheet)).toBe(true);
+    const rating = sheet.getByRole('slider', { name: x.customerRating });
+    await tabTo(page, rating);
+    for (const key of ['ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'ArrowRight']) {
+      await page.keyboard.press(key);
+    }
+    expect(await rating.getAttribute('aria-valuenow')).toBe('3');
+    expect(await rating.getAttribute('aria-valuetext')).toBe(`3 ${x.of} 5 ${x.stars}`);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    // The sheet hands focus back once it has slid away.
+    await page.waitForFunction((opener) => opener === document.activeElement, await finish.elementHandle());
+    await page.context().close();
   });
 });
