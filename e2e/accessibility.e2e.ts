@@ -210,6 +210,18 @@ async function tabTo(page: Page, control: Locator): Promise<void> {
   throw new Error('Tab never reached the control');
 }
 
+// The names of the controls in the browser's own accessibility tree, which screen readers read.
+async function readerNames(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+  };
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored && node.role?.value === 'button')
+    .map((node) => node.name?.value ?? '');
+}
+
 describe('by keyboard, in Arabic', () => {
   const x = extraTexts.ar;
   const t = messages_ar;
@@ -224,11 +236,14 @@ describe('by keyboard, in Arabic', () => {
 
     // The drawer takes focus, keeps Tab inside, closes on Escape and hands focus back.
     const menu = page.getByRole('button', { name: x.menu, exact: true });
+    expect(await readerNames(page)).toContain(x.menu);
     await tabTo(page, menu);
     await page.keyboard.press('Enter');
     const drawer = page.getByRole('dialog', { name: x.menu });
     await drawer.waitFor();
     expect(await holdsFocus(drawer)).toBe(true);
+    // Modal: the screen behind is gone from what a screen reader gets, not only from the Tab order.
+    expect(await readerNames(page)).not.toContain(x.menu);
     for (let presses = 0; presses < 12; presses++) {
       await page.keyboard.press('Tab');
       expect(await holdsFocus(drawer)).toBe(true);

@@ -29,6 +29,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isRtl } from '../../../locale/locale';
 import { AppLocalizations } from '../../../locale/localization';
 import { useDialogFocus } from '../../../platform/dialogFocus';
+import { Inert } from '../../../platform/Inert';
 import { openRoute, type AppStackParamList } from '../../../routeNames';
 import { account } from '../../../services/account';
 import { helper } from '../../../services/helper';
@@ -60,7 +61,10 @@ export function DrawerScreen({ children }: { children: ReactNode }) {
   return (
     <DrawerContext value={controls}>
       <View style={styles.screen}>
-        {children}
+        {/* The open drawer is modal: the screen behind it is out of reach until it closes. */}
+        <Inert when={isOpen} style={styles.screen}>
+          {children}
+        </Inert>
         {isOpen ? <CustomDrawer onClose={controls.close} /> : null}
       </View>
     </DrawerContext>
