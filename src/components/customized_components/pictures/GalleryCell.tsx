@@ -2,12 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../locale/localization';
-import { isEmptySlot } from '../../../models/accountReplies';
+import { isEmptySlot, slotKeys } from '../../../models/accountReplies';
 import type { GalleryPicture } from '../../../models/providerInfo';
 import type { PickedFile } from '../../../platform/imagePicker';
 import { colors } from '../../../themes/theme';
+import { touchSlop } from '../../../themes/touch';
 
 const removeRed = '#F44336';
+const addSize = 30;
+const removeSize = 20;
 
 type Props = {
   // 1 to 6, for the cell's accessible names.
@@ -35,13 +38,19 @@ export function GalleryCell({ position, slot, picked, onPick, onDelete }: Props)
     );
   }
   const stored = !isEmptySlot(slot);
+  const photoName = `${texts.extra.galleryPhoto} ${position} ${texts.extra.of} ${slotKeys.length}`;
   return (
     <View style={styles.cell}>
       {picked ? (
-        <Image source={{ uri: picked.uri }} resizeMode="stretch" style={styles.fill} />
+        <Image
+          accessibilityLabel={photoName}
+          source={{ uri: picked.uri }}
+          resizeMode="stretch"
+          style={styles.fill}
+        />
       ) : stored ? (
         <Image
-          accessibilityLabel={`${texts.gallery} ${position}`}
+          accessibilityLabel={photoName}
           source={{ uri: slot.url ?? '' }}
           resizeMode="stretch"
           style={styles.fill}
@@ -50,21 +59,22 @@ export function GalleryCell({ position, slot, picked, onPick, onDelete }: Props)
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${texts.extra.addPicture} ${position}`}
+          hitSlop={touchSlop(addSize, addSize)}
           onPress={onPick}
           style={styles.add}
         >
-          <MaterialIcons name="add" size={30} color={colors.black} />
+          <MaterialIcons name="add" size={addSize} color={colors.black} />
         </Pressable>
       )}
       {stored ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${texts.extra.removePicture} ${position}`}
-          hitSlop={8}
+          hitSlop={touchSlop(removeSize, removeSize)}
           onPress={() => onDelete(slot.id)}
           style={styles.remove}
         >
-          <MaterialIcons name="remove-circle" size={20} color={removeRed} />
+          <MaterialIcons name="remove-circle" size={removeSize} color={removeRed} />
         </Pressable>
       ) : null}
     </View>
