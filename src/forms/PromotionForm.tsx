@@ -23,10 +23,12 @@ import type { AppStackParamList } from '../routeNames';
 import { promotions } from '../services/promotions';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
+import { touchSlop } from '../themes/touch';
 import { notEmpty, price, sendFailureText, sendPromotion, sentMessage } from './promotionSend';
 
 // The latest expiry the wheel offers, in days after it opened.
 const maxDays = { create: 180, update: 10 };
+const dateBox = { width: 147, height: 35 };
 
 type Props = {
   side: PromotionSide;
@@ -189,6 +191,7 @@ function PromotionFields({ side, navigation, id, item }: Props & { item: Promoti
             (pickedExpiry ?? loadedExpiry) ? `${labels.expiry}: ${timeLabel} ${dateLabel}` : labels.expiry
           }
           onPress={() => setOpening(new WheelOpening(updating ? maxDays.update : maxDays.create))}
+          hitSlop={touchSlop(dateBox.width, dateBox.height)}
           style={styles.dateBox}
         >
           {updating ? (
@@ -235,8 +238,7 @@ const styles = StyleSheet.create({
   picture: { width: 100, height: 100 },
   label: { color: colors.white, fontSize: 15, marginTop: 8 },
   dateBox: {
-    width: 147,
-    height: 35,
+    ...dateBox,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -13,6 +13,7 @@ import { auth } from '../services/auth';
 import { helper } from '../services/helper';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
+import { touchSlop } from '../themes/touch';
 import { mobileCheck, passwordCheck } from './loginChecks';
 
 type Props = { pushToken: string | null };
@@ -22,6 +23,8 @@ export const locationOffMessage = 'you have to Enable location to complete order
 export const loginSuccessMessage = 'Successfuly Login';
 
 const afterNoticeMs = 200;
+// The link's drawn height: one line of 15-point text and its padding.
+const linkHeight = 26;
 
 // One sign-in per tap: the location steps before the spinner appears must not let a second tap in.
 class SignInGate {
@@ -124,6 +127,7 @@ function LoginForm({ pushToken }: Props) {
           accessibilityRole="link"
           accessibilityLabel={texts.forgetpassform}
           onPress={() => openRoute(navigation, '/forget-pass')}
+          hitSlop={touchSlop(0, linkHeight)}
           style={styles.link}
         >
           <Text style={styles.linkText}>{texts.forgetpassform}</Text>

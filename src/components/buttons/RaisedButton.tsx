@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { minTouch, touchSlop } from '../../themes/touch';
 import { customIndicator as CustomIndicator } from '../customized_components/loading/customIndicator';
 
 export type RaisedButtonProps = {
@@ -40,6 +41,8 @@ export function RaisedButton({
       accessibilityState={loading ? { busy: true, disabled: true } : undefined}
       disabled={loading}
       onPress={onPress}
+      // The push buttons are drawn 33 to 50 high.
+      hitSlop={touchSlop(minTouch, 33)}
       android_ripple={{ color: splashColor }}
       style={[styles.base, style, { backgroundColor: loading ? disabledColor : color }]}
     >

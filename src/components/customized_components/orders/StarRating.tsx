@@ -12,6 +12,7 @@ import { isRtl } from '../../../locale/locale';
 import { AppLocalizations } from '../../../locale/localization';
 import { sidewaysSteps } from '../../../platform/stepKeyMaps';
 import { StepKeys } from '../../../platform/StepKeys';
+import { touchSlop } from '../../../themes/touch';
 
 const starCount = 5;
 
@@ -137,6 +138,7 @@ export function StarRatingInput({ value, onChange, size = 40, color = '#E91E63' 
             testID={`star-${i + 1}`}
             accessible={false}
             focusable={false}
+            hitSlop={touchSlop(size, size)}
             onPress={() => onChange(i + 1)}
           >
             <MaterialIcons name={i < value ? 'star' : 'star-border'} size={size} color={color} />

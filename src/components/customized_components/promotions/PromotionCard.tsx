@@ -14,6 +14,7 @@ import { ui } from '../../../services/ui';
 import { colors } from '../../../themes/theme';
 import { customNetworkImage as CustomNetworkImage } from '../pictures/customNetworkImage';
 import { StyledAlert } from '../notices/StyledAlert';
+import { touchSlop } from '../../../themes/touch';
 
 // The card's labels and the confirmation are Arabic in both interface languages.
 const labels = {
@@ -34,6 +35,8 @@ const greenText = '#2E7D32';
 const redText = '#D32F2F';
 const greyText = '#757575';
 const detailsLimit = 40;
+// Remove and edit are a line of small text high.
+const controlSlop = touchSlop(48, 18);
 
 // The first 40 characters, no ellipsis.
 export const shortDetails = (details: string | null): string =>
@@ -116,6 +119,7 @@ export function PromotionCard({ side, item, onEdit }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={labels.remove}
+          hitSlop={controlSlop}
           onPress={() => setConfirming(true)}
           style={styles.control}
         >
@@ -125,6 +129,7 @@ export function PromotionCard({ side, item, onEdit }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={labels.edit}
+          hitSlop={controlSlop}
           onPress={() => onEdit(id)}
           style={styles.control}
         >
