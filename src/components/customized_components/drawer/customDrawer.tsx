@@ -156,6 +156,8 @@ function CustomDrawer({ onClose }: { onClose: () => void }) {
     <View ref={layer} role="dialog" aria-modal accessibilityLabel={texts.extra.menu} style={styles.layer}>
       <Animated.View
         accessibilityViewIsModal
+        // VoiceOver's escape gesture; Android's Back goes through the BackHandler above.
+        onAccessibilityEscape={onClose}
         testID="drawer"
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
       >

@@ -41,6 +41,7 @@ export function BottomSheet({ visible, label, onClose, height = 300, children }:
         <View
           testID="bottom-sheet"
           accessibilityViewIsModal
+          onAccessibilityEscape={onClose}
           style={[styles.sheet, { height: height + bottom, paddingBottom: 12 + bottom }]}
         >
           {children}

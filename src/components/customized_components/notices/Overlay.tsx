@@ -26,7 +26,14 @@ export function Overlay({ label, onDismiss, children }: Props) {
         onPress={onDismiss}
         disabled={!onDismiss}
       />
-      <View ref={dialog} role="dialog" aria-modal accessibilityLabel={label} accessibilityViewIsModal>
+      <View
+        ref={dialog}
+        role="dialog"
+        aria-modal
+        accessibilityLabel={label}
+        accessibilityViewIsModal
+        onAccessibilityEscape={onDismiss}
+      >
         {children}
       </View>
     </View>
