@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
@@ -28,7 +28,9 @@ const orders = [
 ];
 
 const cardOrder = () =>
-  screen.getAllByRole('button', { name: /^Order : / }).map((card) => card.props.accessibilityLabel);
+  screen
+    .getAllByRole('button', { name: /^Order : / })
+    .map((card) => within(card).getByText(/^Order : /).props.children);
 
 describe('the Upcoming agenda', () => {
   it('puts orders by time under day headers and marks the next one with how soon it is', async () => {

@@ -35,8 +35,8 @@ describe('the home lists', () => {
       ((await api.post2('provider/pendingOrders')) as { orders: unknown[] }).orders.length;
     const before = await pending();
     renderScreen('/home');
-    await screen.findByRole('tab', { name: `Pending, ${before} ${before === 1 ? 'order' : 'orders'}` });
-    expect(screen.getByRole('tab', { name: /^Upcoming, \d+ orders?$/ })).toBeTruthy();
+    await screen.findByRole('tab', { name: `Pending ${before} ${before === 1 ? 'order' : 'orders'}` });
+    expect(screen.getByRole('tab', { name: /^Upcoming \d+ orders?$/ })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'History' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: /^Pending/ }));
@@ -45,7 +45,7 @@ describe('the home lists', () => {
     await bookOrder();
     await pull();
     expect(orderCards()).toHaveLength(shown + 1);
-    expect(screen.getByRole('tab', { name: `Pending, ${before + 1} orders` })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: `Pending ${before + 1} orders` })).toBeTruthy();
   });
 
   it('keep their rows and say why when a refresh fails', async () => {

@@ -145,7 +145,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   title: { color: colors.white, fontSize: 16 },
-  hint: { color: colors.white, fontSize: 12, opacity: 0.8, paddingTop: 2 },
+  // Faded no further than the brand fill allows for small text (4.5:1).
+  hint: { color: colors.white, fontSize: 12, opacity: 0.85, paddingTop: 2 },
   fill: { flex: 1, paddingEnd: 12, paddingVertical: 8 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
