@@ -113,7 +113,7 @@ async function promotion(page: Page, language: Language, kind: 'package' | 'offe
   await page.keyboard.press('ArrowDown');
   await page.waitForTimeout(500);
   await screenshot(page, `catalogue-${kind}-wheel-${language}`);
-  await page.getByLabel('close').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
   await screenshot(page, `catalogue-${kind}-form-${language}`);
   const created = page.waitForResponse(`**/api/provider/create${kind === 'package' ? 'Package' : 'Offer'}`);

@@ -94,7 +94,7 @@ async function expectSettled(page: Page, path: string, shows: string, timeout = 
 // The dialog covers the screen; a tap beside its box closes it.
 async function dismissNoConnection(page: Page) {
   await page.getByText(noConnection).waitFor();
-  await page.getByLabel('close', { exact: true }).click({ position: { x: 10, y: 10 } });
+  await page.mouse.click(10, 10);
   await page.getByText(noConnection).waitFor({ state: 'detached' });
 }
 

@@ -68,7 +68,7 @@ async function chooseExpiry(day: Day, label: string) {
   await page.getByRole('slider', { name: 'Date' }).focus();
   await page.keyboard.press('ArrowDown');
   await expect(expiry.innerText()).resolves.toMatch(/\d/);
-  await page.getByLabel('close').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
 }
 

@@ -80,7 +80,7 @@ export async function rejectWithReason(day: Day): Promise<void> {
 }
 
 export async function startAndFinish(day: Day, order: ListedOrder): Promise<void> {
-  const { page, t } = day;
+  const { page, t, x } = day;
   const rateBefore = order.rate;
   await openFromHome(day, 'upcoming', order);
   await picture(day, 'details');
@@ -90,7 +90,9 @@ export async function startAndFinish(day: Day, order: ListedOrder): Promise<void
   await page.getByRole('button', { name: t.finish }).waitFor();
   await picture(day, 'completion');
   await page.getByRole('button', { name: t.finish }).click();
-  await page.getByRole('button', { name: '3/5' }).click();
+  // Three stars by keyboard, as a screen-reader user sets them: Up raises in either direction.
+  await page.getByRole('slider', { name: x.customerRating }).focus();
+  for (let star = 0; star < 3; star++) await page.keyboard.press('ArrowUp');
   const review = `Three stars from the ${day.language} day`;
   await page.getByRole('textbox', { name: t.leave_review }).fill(review);
   await picture(day, 'finish-form');

@@ -31,7 +31,11 @@ function Tabbar2({ labels, onTap, controller, height, counts = [] }: Props) {
             style={[styles.tab, selected && styles.selected]}
           >
             <View style={styles.labelRow}>
-              <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+              {/* The space keeps the label and the count apart in the text read from the page,
+                  so that the tab's name ("Pending 4 orders") holds what it shows. */}
+              <Text style={[styles.label, selected && styles.selectedLabel]}>
+                {count > 0 ? `${label} ` : label}
+              </Text>
               {count > 0 ? (
                 <View style={styles.badge}>
                   <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
@@ -53,7 +57,8 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: colors.brand },
   label: { color: colors.lightGrey, fontSize: 16 },
   selectedLabel: { color: colors.white, fontWeight: 'bold' },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // With the space after the label, the same 6 apart as before.
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   badge: {
     minWidth: 22,
     height: 22,
