@@ -186,10 +186,8 @@ function PromotionFields({ side, navigation, id, item }: Props & { item: Promoti
         <Text style={styles.label}>{labels.expiry}</Text>
         <Pressable
           accessibilityRole="button"
-          // Named with the expiry it shows, once there is one.
-          accessibilityLabel={
-            (pickedExpiry ?? loadedExpiry) ? `${labels.expiry}: ${timeLabel} ${dateLabel}` : labels.expiry
-          }
+          // Named with what it shows as well ("Select Click To" until there is an expiry).
+          accessibilityLabel={`${labels.expiry}: ${timeLabel} ${dateLabel}`}
           onPress={() => setOpening(new WheelOpening(updating ? maxDays.update : maxDays.create))}
           hitSlop={touchSlop(dateBox.width, dateBox.height)}
           style={styles.dateBox}

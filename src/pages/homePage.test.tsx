@@ -253,7 +253,11 @@ describe('the day kept on the device', () => {
 });
 
 describe('battery saving on Android', () => {
-  afterEach(() => fakeBattery.reset());
+  afterEach(async () => {
+    fakeBattery.reset();
+    // What this device was told stays stored; the next tests start on a device told nothing.
+    await AsyncStorage.removeItem('battery_hint_offered');
+  });
 
   it('is explained once, the first time home opens, and leads to the battery settings', async () => {
     fakeBattery.available = true;
