@@ -1,116 +1,219 @@
-// Load run of the stand-in server on loopback: reads and writes at 100 connections, against a bare route.
+// Load run of the stand-in server as it runs for real (its own process, request logs on, written to a
+// file) against a bare Fastify server answering the same bytes. The load comes from autocannon in a
+// process of its own, so that neither server shares its processor time with the load.
+// BENCH_PROFILE=1 runs the server under `node --cpu-prof` and says where the profile went.
 import Database from 'better-sqlite3';
-import Fastify from 'fastify';
+import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { defaults, startServer } from '../server/src/index';
+import { pathToFileURL } from 'node:url';
+import { defaults } from '../server/src/index';
 import { report } from './support/report';
 
 interface Result {
   requests: { average: number; sent: number };
   latency: { p99: number };
   '2xx': number;
-  '5xx': number;
   non2xx: number;
   errors: number;
   timeouts: number;
+  statusCodeStats?: Record<string, { count: number }>;
 }
-type Run = (options: Record<string, unknown>) => Promise<Result>;
-// autocannon ships no types; only these members are read.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const autocannon = require('autocannon') as Run;
 
+const root = path.join(__dirname, '..');
 const seconds = Number(process.env.BENCH_SECONDS) || 5;
 const connections = 100;
+const profile = process.env.BENCH_PROFILE === '1';
+const tsx = pathToFileURL(require.resolve('tsx')).href;
+const children: ChildProcess[] = [];
+
+/** Starts a TypeScript entry in its own Node process; resolves with the address it prints. */
+function startProcess(entry: string, args: string[], env: Record<string, string>, out: string) {
+  const flags =
+    profile && entry.includes('server/src') ? ['--cpu-prof', `--cpu-prof-dir=${env.PROFILE_DIR}`] : [];
+  const log = fs.openSync(out, 'w');
+  const child = spawn(process.execPath, [...flags, '--import', tsx, entry, ...args], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', log, 'inherit'],
+  });
+  children.push(child);
+  return new Promise<string>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`${entry} exited with ${code}`)));
+    const poll = setInterval(() => {
+      const found = /(http:\/\/127\.0\.0\.1:\d+)/.exec(fs.readFileSync(out, 'utf8'));
+      if (found) {
+        clearInterval(poll);
+        resolve(found[1]);
+      }
+    }, 50);
+  });
+}
+
+/** One autocannon run, in a process of its own. */
+function load(url: string, body: string, headers: Record<string, string>): Promise<Result> {
+  const headerArgs = Object.entries(headers).flatMap(([name, value]) => ['-H', `${name}=${value}`]);
+  const args = ['-c', String(connections), '-d', String(seconds), '-m', 'POST', '-b', body, '-j'];
+  const child = spawn(path.join(root, 'node_modules/.bin/autocannon'), [...args, ...headerArgs, url], {
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return new Promise((resolve, reject) =>
+    child.on('exit', (code) =>
+      code === 0 ? resolve(JSON.parse(output) as Result) : reject(new Error(`autocannon exited ${code}`)),
+    ),
+  );
+}
+
+async function post(url: string, body: unknown, headers: Record<string, string> = {}) {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, text: await response.text() };
+}
 
 async function main() {
-  const bare = Fastify();
-  bare.post('/bare', async () => ({ orders: [] }));
-  await bare.listen({ port: 0, host: '127.0.0.1' });
-  const bareUrl = `http://127.0.0.1:${(bare.server.address() as { port: number }).port}/bare`;
-
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'marketplace-bench-'));
-  const server = await startServer({ port: 0, dataDir, demo: true, logger: false });
-  const signIn = await fetch(`${server.url}/api/provider/signIn`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: defaults.demoMobile, password: defaults.demoPassword, push_token: null }),
-  });
-  const { token } = (await signIn.json()) as { token: string };
-  const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json', lang: 'en' };
-
-  const run = (url: string, body: string, extra: Record<string, string> = {}) =>
-    autocannon({
-      url,
-      method: 'POST',
-      body,
-      headers: { 'content-type': 'application/json', ...extra },
-      connections,
-      duration: seconds,
-    });
-
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'marketplace-bench-'));
+  const dataDir = path.join(work, 'data');
+  const serverLog = path.join(work, 'server.log');
   try {
-    const baseline = await run(bareUrl, '{}');
-    const reads = await run(`${server.url}/api/provider/upcommingOrders`, '{}', headers);
-    const writes = await run(
-      `${server.url}/api/provider/contact`,
-      JSON.stringify({ subject: 'Load', message: 'One stored message per request' }),
-      headers,
+    const serverUrl = await startProcess(
+      'server/src/main.ts',
+      [],
+      {
+        PORT: '0',
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        WEB_DIR: path.join(work, 'no-web-app'),
+        DEMO: '1',
+        // Every run stores thousands of messages for one provider.
+        CONTACT_PER_DAY: '0',
+        PROFILE_DIR: path.join(work, 'profile'),
+      },
+      serverLog,
     );
-    const db = new Database(path.join(dataDir, 'marketplace.sqlite'), { readonly: true });
-    const stored = (db.prepare('SELECT COUNT(*) AS n FROM contact_messages').get() as { n: number }).n;
-    db.close();
-
-    const row = (name: string, r: Result) => ({
-      run: name,
-      'req/s': Math.round(r.requests.average),
-      'p99 ms': r.latency.p99,
-      'req/s vs bare': (r.requests.average / baseline.requests.average).toFixed(2),
-      'p99 vs bare': (r.latency.p99 / Math.max(baseline.latency.p99, 1)).toFixed(2),
-      '5xx': r['5xx'],
-      'other non-2xx': r.non2xx - r['5xx'],
-      errors: r.errors + r.timeouts,
+    const signIn = await post(`${serverUrl}/api/provider/signIn`, {
+      mobile: defaults.demoMobile,
+      password: defaults.demoPassword,
+      push_token: null,
     });
-    console.log(`${connections} connections, ${seconds} s per run, loopback`);
-    console.table([
-      row('bare Fastify route', baseline),
-      row('upcommingOrders', reads),
-      row('contact (write)', writes),
-    ]);
-    console.log(
-      `writes answered 2xx: ${writes['2xx']}, sent: ${writes.requests.sent}, rows stored: ${stored}`,
-    );
+    const { token } = JSON.parse(signIn.text) as { token: string };
+    const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json', lang: 'en' };
 
-    const figure = (name: string, value: number, unit: string, target?: string) =>
-      report({ bench: 'server', name, value, unit, target });
-    for (const [name, r] of [
-      ['upcommingOrders', reads],
-      ['contact (write)', writes],
-    ] as const) {
-      figure(`${name} req/s`, r.requests.average / baseline.requests.average, 'x bare route');
-      figure(`${name} p99`, r.latency.p99 / Math.max(baseline.latency.p99, 1), 'x bare route');
+    const routes = {
+      read: { path: '/api/provider/upcommingOrders', body: {} },
+      write: { path: '/api/provider/changeAvailabilty', body: { is_available: true } },
+      contact: { path: '/api/provider/contact', body: { subject: 'Load', message: 'One stored message' } },
+    };
+    // The baseline answers each route with the very bytes the server answers it with.
+    const replies: Record<string, string> = {};
+    for (const route of Object.values(routes)) {
+      const reply = await post(`${serverUrl}${route.path}`, route.body, headers);
+      if (reply.status !== 200) throw new Error(`${route.path} answered ${reply.status}: ${reply.text}`);
+      replies[route.path] = reply.text;
     }
-    figure('5xx replies', reads['5xx'] + writes['5xx'], 'replies', '= 0');
-    figure('lost writes', Math.max(writes['2xx'] - stored, 0), 'writes', '= 0');
+    const repliesFile = path.join(work, 'replies.json');
+    fs.writeFileSync(repliesFile, JSON.stringify(replies));
+    const bareUrl = await startProcess(
+      'bench/support/bareServer.ts',
+      [repliesFile],
+      {},
+      path.join(work, 'bare.log'),
+    );
+    const storedBefore = countMessages(dataDir);
 
-    const problems = [
-      ...[reads, writes].filter((r) => r['5xx'] > 0).map(() => 'a run saw 5xx replies'),
-      // Requests still in flight when a run ends may be stored without being counted as answered.
-      ...(stored < writes['2xx'] ? [`lost writes: ${writes['2xx']} accepted, ${stored} stored`] : []),
-      ...(stored > writes.requests.sent
-        ? [`${stored} rows stored for ${writes.requests.sent} requests sent`]
-        : []),
-      ...(reads['2xx'] === 0 || writes['2xx'] === 0 ? ['a run completed no requests'] : []),
-    ];
+    const rows: Record<string, unknown>[] = [];
+    const problems: string[] = [];
+    const ratios: Record<string, { reqs: number; p99: number; result: Result }> = {};
+    for (const [name, route] of Object.entries(routes)) {
+      const body = JSON.stringify(route.body);
+      const bare = await load(`${bareUrl}${route.path}`, body, headers);
+      const real = await load(`${serverUrl}${route.path}`, body, headers);
+      ratios[name] = {
+        reqs: real.requests.average / bare.requests.average,
+        p99: real.latency.p99 / Math.max(bare.latency.p99, 1),
+        result: real,
+      };
+      for (const [run, r] of [
+        [`bare ${route.path}`, bare],
+        [route.path, real],
+      ] as const) {
+        rows.push({
+          run,
+          'req/s': Math.round(r.requests.average),
+          'p99 ms': r.latency.p99,
+          non2xx: r.non2xx,
+          errors: r.errors + r.timeouts,
+        });
+        if (r.non2xx > 0 || r.errors + r.timeouts > 0)
+          problems.push(`${run}: ${r.non2xx} non-2xx, ${r.errors} errors, ${r.timeouts} time-outs`);
+      }
+    }
+    const stored = countMessages(dataDir) - storedBefore;
+    const contact = ratios.contact.result;
+
+    console.log(`${connections} connections, ${seconds} s per run, loopback, request logs on`);
+    console.table(rows);
+    console.log(`contact writes answered 2xx: ${contact['2xx']}, rows stored: ${stored}`);
+    if (stored < contact['2xx']) problems.push(`lost writes: ${contact['2xx']} answered, ${stored} stored`);
+
+    const targets = { read: '>= 0.5', write: '>= 0.4', contact: '>= 0.4' };
+    for (const [name, ratio] of Object.entries(ratios)) {
+      const label = `${name} ${routes[name as keyof typeof routes].path.split('/').pop()}`;
+      report({
+        bench: 'server',
+        name: `${label} req/s`,
+        value: ratio.reqs,
+        unit: 'x bare route',
+        target: targets[name as keyof typeof targets],
+      });
+      report({ bench: 'server', name: `${label} p99`, value: ratio.p99, unit: 'x bare route' });
+    }
+    report({
+      bench: 'server',
+      name: 'errors and non-2xx',
+      value: Object.values(ratios).reduce(
+        (n, r) => n + r.result.non2xx + r.result.errors + r.result.timeouts,
+        0,
+      ),
+      unit: 'replies',
+      target: '= 0',
+    });
+    report({
+      bench: 'server',
+      name: 'lost writes',
+      value: Math.max(contact['2xx'] - stored, 0),
+      unit: 'writes',
+      target: '= 0',
+    });
     if (problems.length > 0) {
       console.error(problems.join('\n'));
       process.exitCode = 1;
     }
   } finally {
-    await server.close();
-    await bare.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    const running = children.filter((child) => child.exitCode === null && child.signalCode === null);
+    const exited = running.map((child) => new Promise((resolve) => child.once('exit', resolve)));
+    for (const child of running) child.kill('SIGTERM');
+    await Promise.all(exited);
+    if (profile) {
+      const kept = path.join(os.tmpdir(), `server-profile-${Date.now()}`);
+      fs.cpSync(path.join(work, 'profile'), kept, { recursive: true });
+      console.log(`CPU profile of the server: ${kept}`);
+    }
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+function countMessages(dataDir: string): number {
+  const db = new Database(path.join(dataDir, 'marketplace.sqlite'), { readonly: true });
+  try {
+    return (db.prepare('SELECT COUNT(*) AS n FROM contact_messages').get() as { n: number }).n;
+  } finally {
+    db.close();
   }
 }
 

@@ -1,5 +1,6 @@
 import type { AttemptLimiter } from './attemptLimiter';
 import type { Db } from './db';
+import type { GroupCommit } from './groupCommit';
 import type { Notifier } from './push/notifier';
 import type { EventStreamHub } from './push/sse';
 import type { Lang } from './texts';
@@ -8,11 +9,14 @@ import type { UploadStore } from './uploads';
 export interface Caps {
   packages: number;
   offers: number;
+  /** 0 turns this cap off. */
   contactPerDay: number;
 }
 
 export interface Context {
   db: Db;
+  /** Writes answered often and at once go through here, to share their sync to disk. */
+  writes: GroupCommit;
   uploads: UploadStore;
   hub: EventStreamHub;
   notifier: Notifier;

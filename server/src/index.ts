@@ -1,11 +1,12 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError } from 'fastify';
+import Fastify, { LogController, type FastifyError } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import { type Duplex, Writable } from 'node:stream';
 import { AttemptLimiter } from './attemptLimiter';
 import type { Caps, Context } from './context';
 import { openDatabase } from './db';
+import { GroupCommit } from './groupCommit';
 import { seedCatalogue } from './demo/catalogue';
 import { seedDemo } from './demo/seed';
 import { ApiError } from './errors';
@@ -123,6 +124,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     bodyLimit: 256 * 1024,
     trustProxy: false,
     clientErrorHandler: clientError,
+    // One line per request, written when it is answered (below), instead of Fastify's two.
+    logController: new LogController({ disableRequestLogging: true }),
   });
   const hub = new EventStreamHub(options.streamLimit ?? defaults.streamLimit);
   const senders: PushSender[] = [hub, ...(options.extraPushSenders ?? [])];
@@ -137,6 +140,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     : null;
   const ctx: Context = {
     db,
+    writes: new GroupCommit(db),
     uploads,
     hub,
     notifier: new Notifier(db, senders, app.log),
@@ -170,23 +174,25 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   app.decorateRequest('receivedFiles', null as unknown as string[]);
   app.decorateRequest('pictureUrl', null as unknown as (file: string) => string);
 
-  app.addHook('onRequest', async (request, reply) => {
+  // Hooks take callbacks rather than promises: they run on every request.
+  app.addHook('onRequest', (request, reply, done) => {
     request.lang = parseLang(request.headers.lang);
     request.receivedFiles = [];
     const host = request.host && hostPattern.test(request.host) ? request.host : `localhost:${port()}`;
     const base = options.publicUrl ?? `${request.protocol}://${host}`;
     request.pictureUrl = (file) => (file ? `${base}/uploads/${file}` : '');
     reply.header('x-content-type-options', 'nosniff');
-    if (request.url.length > maxUrlLength) throw new ApiError(414, 'tooLarge');
+    if (request.url.length > maxUrlLength) return done(new ApiError(414, 'tooLarge'));
     const route = request.routeOptions.url;
-    if (!route?.startsWith('/api/') || publicRoutes.has(route)) return;
+    if (!route?.startsWith('/api/') || publicRoutes.has(route)) return done();
     const token = bearerToken(request.headers.authorization);
     const providerId = token ? sessionProvider(db, token) : null;
     // The app ends the session when provider information answers 500.
     if (!providerId || !token)
-      throw new ApiError(route === '/api/provider/getInfo' ? 500 : 401, 'unauthorized');
+      return done(new ApiError(route === '/api/provider/getInfo' ? 500 : 401, 'unauthorized'));
     request.providerId = providerId;
     request.sessionToken = token;
+    done();
   });
 
   app.setErrorHandler<FastifyError>((error, request, reply) => {
@@ -219,9 +225,17 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
 
   // Before the reply goes out, so that a caller told of a refusal finds nothing of its upload left.
-  app.addHook('onSend', async (request, _reply, payload) => {
-    if (request.receivedFiles) uploads.discard(request.receivedFiles);
-    return payload;
+  app.addHook('onSend', (request, _reply, payload, done) => {
+    if (request.receivedFiles?.length) uploads.discard(request.receivedFiles);
+    done(null, payload);
+  });
+
+  app.addHook('onResponse', (request, reply, done) => {
+    request.log.info(
+      { req: request, status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
+      'request answered',
+    );
+    done();
   });
 
   // Event streams never end by themselves; closing them lets the server stop.

@@ -22,6 +22,16 @@ async function main() {
     demo: flag(process.env.DEMO ?? '1'),
     demoPassword: process.env.DEMO_PASSWORD || defaults.demoPassword,
     uploadLimitBytes: number('UPLOAD_LIMIT_BYTES', process.env.UPLOAD_LIMIT_BYTES, defaults.uploadLimitBytes),
+    uploadConcurrency: number(
+      'UPLOAD_CONCURRENCY',
+      process.env.UPLOAD_CONCURRENCY,
+      defaults.uploadConcurrency,
+    ),
+    caps: {
+      packages: number('PACKAGES_PER_PROVIDER', process.env.PACKAGES_PER_PROVIDER, defaults.caps.packages),
+      offers: number('OFFERS_PER_PROVIDER', process.env.OFFERS_PER_PROVIDER, defaults.caps.offers),
+      contactPerDay: number('CONTACT_PER_DAY', process.env.CONTACT_PER_DAY, defaults.caps.contactPerDay),
+    },
     publicUrl: process.env.PUBLIC_URL || undefined,
     fcmServiceAccountFile: process.env.FCM_SERVICE_ACCOUNT_FILE || undefined,
     logger: !flag(process.env.QUIET),

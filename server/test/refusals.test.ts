@@ -132,4 +132,20 @@ describe('what one provider can create is capped', () => {
     expect(last?.body).toEqual({ errors: refusal });
     if (list) expect(await held()).toBe(cap);
   });
+
+  test('messages sent at once are counted one by one: the cap holds however many arrive together', async () => {
+    const capped = await startTestServer({ caps: { packages: 3, offers: 3, contactPerDay: 2 } });
+    try {
+      const session = await signIn(capped);
+      const statuses = await Promise.all(
+        Array.from({ length: 8 }, async (_, i) => {
+          const body = { subject: 'Hi', message: `Message ${i}` };
+          return (await call(capped, 'provider/contact', { token: session, body })).status;
+        }),
+      );
+      expect(statuses.sort()).toEqual([200, 200, 422, 422, 422, 422, 422, 422]);
+    } finally {
+      await capped.close();
+    }
+  });
 });

@@ -68,15 +68,18 @@ export function providerRoutes(app: FastifyInstance, ctx: Context) {
     const lat = coordinate(body, 'provider_lat', 90);
     const lng = coordinate(body, 'provider_lng', 180);
     if (lat === null || lng === null) throw invalid(lat === null ? 'provider_lat' : 'provider_lng');
-    db.prepare('UPDATE providers SET lat = ?, lng = ? WHERE id = ?').run(lat, lng, request.providerId);
+    await ctx.writes.run(() =>
+      db.prepare('UPDATE providers SET lat = ?, lng = ? WHERE id = ?').run(lat, lng, request.providerId),
+    );
     return done(request);
   });
 
   app.post('/api/provider/changeAvailabilty', async (request) => {
     const available = boolField(asBody(request.body), 'is_available');
-    db.prepare('UPDATE providers SET is_available = ? WHERE id = ?').run(
-      available ? 1 : 0,
-      request.providerId,
+    await ctx.writes.run(() =>
+      db
+        .prepare('UPDATE providers SET is_available = ? WHERE id = ?')
+        .run(available ? 1 : 0, request.providerId),
     );
     return done(request);
   });
@@ -137,14 +140,22 @@ export function providerRoutes(app: FastifyInstance, ctx: Context) {
     const body = asBody(request.body);
     const subject = textField(body, 'subject', { max: 200, allowEmpty: true });
     const message = textField(body, 'message', { max: 5000 });
-    const { sent } = db
-      .prepare('SELECT COUNT(*) AS sent FROM contact_messages WHERE provider_id = ? AND created_at > ?')
-      .get(request.providerId, formatDateTime(new Date(Date.now() - day))) as { sent: number };
-    if (sent >= ctx.caps.contactPerDay)
-      throw new ApiError(422, 'tooManyMessages', { limit: ctx.caps.contactPerDay });
-    db.prepare(
-      'INSERT INTO contact_messages (provider_id, subject, message, created_at) VALUES (?, ?, ?, ?)',
-    ).run(request.providerId, subject, message, now());
+    const cap = ctx.caps.contactPerDay;
+    await ctx.writes.run(() => {
+      if (cap > 0) {
+        // Counting stops at the cap, so the check costs no more than the cap, however many were sent.
+        const { sent } = db
+          .prepare(
+            `SELECT COUNT(*) AS sent FROM (SELECT 1 FROM contact_messages WHERE provider_id = ? AND created_at > ?
+             LIMIT ?)`,
+          )
+          .get(request.providerId, formatDateTime(new Date(Date.now() - day)), cap) as { sent: number };
+        if (sent >= cap) throw new ApiError(422, 'tooManyMessages', { limit: cap });
+      }
+      db.prepare(
+        'INSERT INTO contact_messages (provider_id, subject, message, created_at) VALUES (?, ?, ?, ?)',
+      ).run(request.providerId, subject, message, now());
+    });
     return done(request);
   });
 
