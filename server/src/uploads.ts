@@ -82,7 +82,10 @@ export async function readForm(request: FastifyRequest, store: UploadStore): Pro
     store.discard(request.receivedFiles);
     // Limits answer with their own status; a body that does not parse is the caller's fault.
     if (isRefusal(error)) throw error;
-    request.log.info({ err: error }, 'malformed multipart body');
+    request.log.info(
+      { reason: error instanceof Error ? error.message : String(error) },
+      'malformed multipart body',
+    );
     throw new ApiError(400, 'badRequest');
   } finally {
     release();
