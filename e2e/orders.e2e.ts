@@ -51,6 +51,17 @@ async function dragStars(page: Page, stars: Locator, language: Language, from: n
   await page.mouse.up();
 }
 
+// How far a text's first glyphs sit from its box's start edge (the right in Arabic).
+function startGap(text: Locator, language: Language): Promise<number> {
+  return text.evaluate((element, rtl) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const glyphs = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return rtl ? box.right - glyphs.right : glyphs.left - box.left;
+  }, language === 'ar');
+}
+
 // Lets the dialog's fade and the pictures' fade-in finish before the picture is taken.
 async function screenshot(page: Page, name: string) {
   await page.waitForTimeout(700);
@@ -104,6 +115,13 @@ describe.each(['ar', 'en'] as const)('orders in %s', (language) => {
     await page.getByRole('button', { name: 'Accept' }).waitFor();
     await chimeHeard(page);
     await screenshot(page, `order-incoming-${language}`);
+    // Latin texts start where the screen does: on the right in Arabic, beside their icons.
+    for (const latin of [
+      page.getByRole('heading', { name: /^Order: #\d+$/ }),
+      page.getByText('Booked by the customer simulator'),
+    ]) {
+      await expect(startGap(latin, language)).resolves.toBeLessThan(2);
+    }
     await page.getByRole('button', { name: 'Accept' }).click();
     await page.waitForURL('**/home');
     await chimeSilent(page);

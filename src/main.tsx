@@ -27,6 +27,7 @@ import {
   type StartRoute,
 } from './routeNames';
 import { holdNativeSplash } from './platform/nativeSplash';
+import { alignTextWithScreen } from './platform/textAlignment';
 import { builtDrawerEntries, pushedScreens, routeTable } from './routes';
 import { helper } from './services/helper';
 import { followPushTokenChanges, refreshPushToken, registerPushHandlers } from './services/pushRouting';
@@ -211,5 +212,6 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function main(): void {
   holdNativeSplash();
+  alignTextWithScreen();
   registerRootComponent(MyApp);
 }

@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   card: { flex: 1, padding: 15, borderRadius: 10, backgroundColor: colors.card },
   // Starts at the side the language reads from.
-  text: { color: colors.white, fontSize: 16, textAlign: 'auto' },
+  text: { color: colors.white, fontSize: 16, textAlign: 'left' },
 });

@@ -1,0 +1,2 @@
+// Native text follows the layout direction already; only the web needs the rule of the sibling file.
+export function alignTextWithScreen(): void {}
