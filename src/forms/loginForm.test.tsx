@@ -58,6 +58,15 @@ describe('mobile number check', () => {
   });
 });
 
+describe('login page', () => {
+  it('runs its entry animation without asking the native driver for what it cannot do', async () => {
+    const errors = jest.spyOn(console, 'error');
+    renderScreen('/login');
+    await screen.findByLabelText(messages_en.login);
+    expect(errors.mock.calls.map(String).filter((call) => /native animated/i.test(call))).toEqual([]);
+  });
+});
+
 describe('login form', () => {
   it('shows both messages when both fields are empty and sends nothing', async () => {
     const post = jest.spyOn(api, 'post');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { bookOrder, orderDetails } from '../../tests/orders';
 import { renderScreen } from '../../tests/renderScreen';
@@ -148,6 +148,25 @@ describe('the four order forms', () => {
     await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
     expect(post1).not.toHaveBeenCalled();
     expect(view.currentRoute()?.name).toBe('orderDetailsPage');
+  });
+});
+
+describe('an order form waiting for the server', () => {
+  it('keeps its sheet and its screen until the server has answered', async () => {
+    const { view } = await openSheet('orderDetailsPage', '1', 'Reject');
+    let answer: (() => void) | undefined;
+    const post1 = jest
+      .spyOn(api, 'post1')
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve({}))));
+    fireEvent.changeText(field('Reject'), 'Fully booked');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(post1).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(view.currentRoute()?.name).toBe('orderDetailsPage');
+    expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
+
+    await act(async () => answer?.());
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
   });
 });
 

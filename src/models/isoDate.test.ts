@@ -37,6 +37,8 @@ describe('IsoDateTime.parse', () => {
     ['0050-06-15 12:00:00', local(50, 6, 15, 12), 0, false],
     ['0099-03-01T00:00:00Z', utc(99, 3, 1), 0, true],
     ['2024-02-29', local(2024, 2, 29), 0, false],
+    // Every 400th year is a leap year although it is a century.
+    ['2000-02-29', local(2000, 2, 29), 0, false],
     ['275760-09-13T00:00:00Z', 8.64e15, 0, true],
   ])('reads %s', (text, epochMs, micros, isUtc) => {
     expect(IsoDateTime.parse(text)).toEqual(new IsoDateTime(epochMs, micros, isUtc));
@@ -60,6 +62,7 @@ describe('IsoDateTime.parse', () => {
     '2020-00-10',
     '2020-02-30',
     '2021-02-29',
+    '1900-02-29',
     '2020-11-00',
     '2020-11-05T24:00',
     '2020-11-05T14:60',

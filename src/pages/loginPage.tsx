@@ -22,7 +22,17 @@ import { useConnectionCheck } from './hooks/useConnectionCheck';
 
 const entryMs = 700;
 
-// Logo from above, form from below, both fading in.
+const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+const easeOut = Easing.out(Easing.ease);
+const samples = Array.from({ length: 21 }, (_, i) => i / 20);
+
+// The native driver runs no easing inside an interpolation, so each curve is drawn through
+// samples of linear time.
+function sampled(curve: (t: number) => number) {
+  return { inputRange: samples, outputRange: samples.map(curve) };
+}
+
+// Logo from above, form from below (fast out, slow in), both fading in (ease out).
 class EntryAnimation {
   readonly progress = new Animated.Value(0);
 
@@ -30,21 +40,17 @@ class EntryAnimation {
     Animated.timing(this.progress, {
       toValue: 1,
       duration: entryMs,
-      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }
 
   slide(fromOffset: number) {
-    return this.progress.interpolate({ inputRange: [0, 1], outputRange: [fromOffset, 0] });
+    return this.progress.interpolate(sampled((t) => fromOffset * (1 - fastOutSlowIn(t))));
   }
 
   fade() {
-    return this.progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [0, 1],
-      easing: Easing.out(Easing.ease),
-    });
+    return this.progress.interpolate(sampled(easeOut));
   }
 }
 

@@ -9,7 +9,7 @@ import { api } from './api';
 import { auth, latitudeText } from './auth';
 import { setApiUrl } from '../platform/config';
 import { helper } from './helper';
-import { failureMessage, RequestFailure } from './requestFailure';
+import { failureMessage, firstFailureMessage, RequestFailure } from './requestFailure';
 import { extraTexts } from '../l10n/extraTexts';
 
 type Seen = { method?: string; url?: string; headers: http.IncomingHttpHeaders; body: string };
@@ -192,5 +192,13 @@ describe('failureMessage', () => {
     ['<html>oops</html>', extraTexts.en.requestFailed],
   ])('shows %j as %p', (body, text) => {
     expect(failureMessage(RequestFailure.reply(400, body), extraTexts.en)).toBe(text);
+  });
+
+  it.each([
+    [{ errors: ['Mobile taken', 'Name too long'] }, 'Mobile taken'],
+    [{ errors: [] }, extraTexts.en.requestFailed],
+    [{ errors: 'Wrong status' }, 'Wrong status'],
+  ])('shows the first entry of %j as %p where a form shows only one', (body, text) => {
+    expect(firstFailureMessage(RequestFailure.reply(422, body), extraTexts.en)).toBe(text);
   });
 });
