@@ -27,6 +27,7 @@ import {
   type StartRoute,
 } from './routeNames';
 import { holdNativeSplash } from './platform/nativeSplash';
+import { messaging } from './platform/push';
 import { alignTextWithScreen } from './platform/textAlignment';
 import { builtDrawerEntries, pushedScreens, routeTable } from './routes';
 import { helper } from './services/helper';
@@ -213,5 +214,6 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 export function main(): void {
   holdNativeSplash();
   alignTextWithScreen();
+  messaging.start?.();
   registerRootComponent(MyApp);
 }

@@ -9,6 +9,7 @@ const firebase = {
   token: 'fcm-token-1',
   initial: null as RemoteMessage | null,
   startFails: false,
+  backgroundHandler: false,
   listeners: {} as Record<string, (value: never) => void>,
   calls: [] as string[],
 };
@@ -31,7 +32,7 @@ jest.mock('@react-native-firebase/messaging', () => {
     onMessage: listen('message'),
     onNotificationOpenedApp: listen('opened'),
     onTokenRefresh: listen('tokenRefresh'),
-    setBackgroundMessageHandler: () => undefined,
+    setBackgroundMessageHandler: () => (firebase.backgroundHandler = true),
   };
 });
 
@@ -87,6 +88,7 @@ beforeEach(() => {
     token: 'fcm-token-1',
     initial: null,
     startFails: false,
+    backgroundHandler: false,
     listeners: {},
     calls: [],
   });
@@ -122,6 +124,11 @@ describe('device token', () => {
     firebase.token = '';
     expect(await freshAdapter().getToken()).toBeNull();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('no device token'), expect.any(Error));
+  });
+
+  test('the handler for messages that start the app without a screen is set at start', () => {
+    freshAdapter().start!();
+    expect(firebase.backgroundHandler).toBe(true);
   });
 
   test('a replaced token reaches whoever follows token changes', () => {
@@ -171,12 +178,14 @@ describe('a build without Firebase', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     arrange();
     const adapter = freshAdapter();
+    adapter.start!();
     expect(await adapter.getToken()).toBeNull();
     expect(await adapter.getToken()).toBeNull();
     adapter.setHandlers(recordingHandlers());
     adapter.onTokenChange!(() => undefined);
     expect(firebase.calls).toEqual([]);
     expect(Object.keys(firebase.listeners)).toEqual([]);
+    expect(firebase.backgroundHandler).toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0][0]).toMatch(/^Push notifications are off/);
   });

@@ -55,7 +55,8 @@ function messagingClient(): Messaging | null {
   }
   try {
     client = getMessaging();
-    // Notification messages that arrive in the background are shown by the system; nothing to do here.
+    // Notification messages that arrive in the background are shown by the system; nothing to do here,
+    // but a start without a handler is logged as a fault.
     setBackgroundMessageHandler(client, async () => undefined);
   } catch (error) {
     console.warn('Push notifications are off: Firebase did not start.', error);
@@ -149,5 +150,9 @@ export const messaging: PushClient = {
   onTokenChange(listener) {
     const messaging = messagingClient();
     if (messaging) onTokenRefresh(messaging, listener);
+  },
+
+  start() {
+    messagingClient();
   },
 };
