@@ -1,14 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { AppBar } from '../components/customized_components/AppBar';
-import { DrawerMenuButton, DrawerScreen } from '../components/customized_components/drawer/customDrawer';
+import { DrawerPage } from '../components/customized_components/drawer/DrawerPage';
 import { FigureCard, FigureRow } from '../components/customized_components/FigureCard';
 import { useListRefresh } from '../components/customized_components/loading/listRefreshParts';
-import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
-import { PageSpinner } from '../components/customized_components/loading/PageSpinner';
+import { WhenLoaded } from '../components/customized_components/loading/WhenLoaded';
 import { AppLocalizations } from '../locale/localization';
 import { account } from '../services/account';
-import { colors } from '../themes/theme';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
 import { useLoad } from '../components/customized_components/loading/useLoad';
 
@@ -20,34 +17,26 @@ function MyWalletScreen() {
   const { refreshControl, header } = useListRefresh(refreshing, refresh);
   useConnectionCheck();
 
-  if (state.phase === 'loading') return <PageSpinner />;
   return (
-    <DrawerScreen>
-      <View style={styles.page}>
-        <AppBar title={texts.wallet} back leading={<DrawerMenuButton />} />
-        <ScrollView refreshControl={refreshControl}>
-          {header}
-          {state.phase === 'failed' ? (
-            <LoadFailed error={state.error} onRetry={retry} />
-          ) : (
+    <DrawerPage loading={state.phase === 'loading'} title={texts.wallet}>
+      <ScrollView refreshControl={refreshControl}>
+        {header}
+        <WhenLoaded state={state} retry={retry}>
+          {(wallet) =>
             [
-              [texts.collected_amount, state.value.collected],
-              [texts.provider_amount, state.value.provider],
-              [texts.app_amount, state.value.app],
+              [texts.collected_amount, wallet.collected],
+              [texts.provider_amount, wallet.provider],
+              [texts.app_amount, wallet.app],
             ].map(([label, value]) => (
               <FigureCard key={label}>
                 <FigureRow label={label} value={value} />
               </FigureCard>
             ))
-          )}
-        </ScrollView>
-      </View>
-    </DrawerScreen>
+          }
+        </WhenLoaded>
+      </ScrollView>
+    </DrawerPage>
   );
 }
 
 export { MyWalletScreen };
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-});

@@ -1,14 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppBar } from '../components/customized_components/AppBar';
-import { DrawerMenuButton, DrawerScreen } from '../components/customized_components/drawer/customDrawer';
+import { DrawerPage } from '../components/customized_components/drawer/DrawerPage';
 import { FigureCard, FigureRow, HeadingBand } from '../components/customized_components/FigureCard';
 import { useListRefresh } from '../components/customized_components/loading/listRefreshParts';
-import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
-import { PageSpinner } from '../components/customized_components/loading/PageSpinner';
+import { WhenLoaded } from '../components/customized_components/loading/WhenLoaded';
 import { AppLocalizations } from '../locale/localization';
 import { account } from '../services/account';
-import { colors } from '../themes/theme';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
 import { useLoad } from '../components/customized_components/loading/useLoad';
 
@@ -20,31 +17,26 @@ function PointsScreen() {
   const { refreshControl, header } = useListRefresh(refreshing, refresh);
   useConnectionCheck();
 
-  if (state.phase === 'loading') return <PageSpinner />;
   return (
-    <DrawerScreen>
-      <View style={styles.page}>
-        <AppBar title={texts.myPoints} back leading={<DrawerMenuButton />} />
-        <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
-          {header}
-          <HeadingBand text={texts.myPoints} />
-          {state.phase === 'failed' ? (
-            <LoadFailed error={state.error} onRetry={retry} />
-          ) : (
+    <DrawerPage loading={state.phase === 'loading'} title={texts.myPoints}>
+      <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
+        {header}
+        <HeadingBand text={texts.myPoints} />
+        <WhenLoaded state={state} retry={retry}>
+          {(points) => (
             <FigureCard>
-              <FigureRow label={texts.refcode} value={state.value.refCode ?? 'null'} />
-              <FigureRow label={texts.availablePoints} value={state.value.points ?? 'null'} />
+              <FigureRow label={texts.refcode} value={points.refCode ?? 'null'} />
+              <FigureRow label={texts.availablePoints} value={points.points ?? 'null'} />
             </FigureCard>
           )}
-        </ScrollView>
-      </View>
-    </DrawerScreen>
+        </WhenLoaded>
+      </ScrollView>
+    </DrawerPage>
   );
 }
 
 export { PointsScreen };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   body: { paddingTop: 10 },
 });

@@ -1,10 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../components/customized_components/AppBar';
-import { DrawerMenuButton, DrawerScreen } from '../components/customized_components/drawer/customDrawer';
+import { DrawerPage } from '../components/customized_components/drawer/DrawerPage';
 import { HeadingBand } from '../components/customized_components/FigureCard';
-import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
-import { PageSpinner } from '../components/customized_components/loading/PageSpinner';
+import { WhenLoaded } from '../components/customized_components/loading/WhenLoaded';
 import { AppLocalizations } from '../locale/localization';
 import { account } from '../services/account';
 import { colors } from '../themes/theme';
@@ -18,30 +16,25 @@ function TermsScreen() {
   const { state, retry } = useLoad(getData);
   useConnectionCheck();
 
-  if (state.phase === 'loading') return <PageSpinner />;
   return (
-    <DrawerScreen>
-      <View style={styles.page}>
-        <AppBar title="" back pageName={texts.tc} leading={<DrawerMenuButton />} />
-        <HeadingBand text={texts.tc} />
-        {state.phase === 'failed' ? (
-          <LoadFailed error={state.error} onRetry={retry} />
-        ) : (
+    <DrawerPage loading={state.phase === 'loading'} title="" pageName={texts.tc}>
+      <HeadingBand text={texts.tc} />
+      <WhenLoaded state={state} retry={retry}>
+        {(terms) => (
           <View style={styles.card}>
             <ScrollView>
-              <Text style={styles.text}>{state.value.data ?? ''}</Text>
+              <Text style={styles.text}>{terms.data ?? ''}</Text>
             </ScrollView>
           </View>
         )}
-      </View>
-    </DrawerScreen>
+      </WhenLoaded>
+    </DrawerPage>
   );
 }
 
 export { TermsScreen };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   card: { flex: 1, padding: 15, borderRadius: 10, backgroundColor: colors.card },
   // Starts at the side the language reads from.
   text: { color: colors.white, fontSize: 16, textAlign: 'left' },

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+
+import { LoadFailed } from './LoadFailed';
+import type { Loaded } from './useLoad';
+
+type Props<T> = { state: Loaded<T>; retry: () => void; children: (value: T) => ReactNode };
+
+// What a load gave: its value drawn by the screen, or why it failed with a retry.
+export function WhenLoaded<T>({ state, retry, children }: Props<T>) {
+  if (state.phase === 'failed') return <LoadFailed error={state.error} onRetry={retry} />;
+  return state.phase === 'ready' ? children(state.value) : null;
+}
