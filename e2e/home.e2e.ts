@@ -105,6 +105,16 @@ describe.each(['en', 'ar'] as const)('the home screen in %s', (language: Languag
     await page.getByRole('tab', { name: t.tabs[1], selected: true }).waitFor();
     await page.getByRole('button', { name: /:/ }).first().waitFor();
     await screenshot(page, `home-upcoming-${language}`);
+    // The tab of the page starts with the number of new orders the Pending tab counts.
+    await settled(page);
+    const pendingTab = await page
+      .getByRole('tab', { name: new RegExp(`^${t.tabs[0]}`) })
+      .getAttribute('aria-label');
+    const pending = Number(pendingTab!.match(/\d+/)?.[0] ?? 0);
+    await page.waitForFunction(
+      (count) => (count > 0 ? document.title.startsWith(`(${count}) `) : !document.title.startsWith('(')),
+      pending,
+    );
     for (const [index, name] of [
       [0, 'pending'],
       [2, 'history'],

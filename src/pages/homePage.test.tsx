@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { fakeBadge } from '../../tests/fakes/appBadge';
 import { fakeBattery } from '../../tests/fakes/batterySettings';
 import { fakeDevice } from '../../tests/fakes/location';
 import { fakeNetwork } from '../../tests/fakes/network';
@@ -398,6 +399,9 @@ describe('the drawer', () => {
 
   it('logs out: spinner, notice, every key cleared, the login screen alone', async () => {
     await openHome();
+    // The icon showed the new orders until the logout.
+    const pending = ((await api.post2('provider/pendingOrders')) as { orders: unknown[] }).orders.length;
+    await waitFor(() => expect(fakeBadge.count).toBe(pending));
     const drawer = await openDrawer();
     fireEvent.press(drawer.getByRole('button', { name: 'Logout' }));
     expect(drawer.queryByRole('button', { name: 'Logout' })).toBeNull();
@@ -406,6 +410,7 @@ describe('the drawer', () => {
     await waitFor(() => expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/login']));
     expect([...credentialValues().keys()]).toEqual([]);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(fakeBadge.count).toBe(0);
   });
 
   it("shows the server's errors when the logout fails and keeps the session", async () => {

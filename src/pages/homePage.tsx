@@ -11,6 +11,7 @@ import { orderCards as OrderCards } from '../components/customized_components/or
 import { tabbar2 as Tabbar2 } from '../components/customized_components/tabbar2';
 import { AppLocalizations } from '../locale/localization';
 import { pushEffects } from '../navigationRef';
+import { appBadge } from '../platform/appBadge';
 import { messaging } from '../platform/push';
 import type { AppStackParamList } from '../routeNames';
 import { registerPushHandlers } from '../services/pushRouting';
@@ -38,6 +39,11 @@ function HomePage({ navigation }: Props) {
   const swipe = useTabSwipe(tabIndex, lists.length, setTabIndex);
   const { counts, report } = useTabCounts(countedLists, lists[tabIndex].name);
   const batteryHint = useBatteryHint();
+
+  // The icon and the browser tab show how many new orders wait for an answer.
+  useEffect(() => {
+    if (counts.pending !== undefined) appBadge.set(counts.pending);
+  }, [counts.pending]);
 
   useConnectionCheck();
 

@@ -2,3 +2,5 @@
 export function setPageLanguage(_languageCode: string, _rtl: boolean): void {}
 
 export function setPageTitle(_title: string): void {}
+
+export function setPageBadge(_count: number): void {}

@@ -1,3 +1,4 @@
+import { appBadge } from '../platform/appBadge';
 import { credentialStore } from '../platform/credentialStore';
 import { preferences } from '../platform/preferences';
 import { batteryHint } from './batteryHint';
@@ -41,6 +42,7 @@ export const helper = {
 
   // Logout clears every key, the language included.
   async clear(): Promise<boolean> {
+    appBadge.set(0);
     await Promise.all([
       credentialStore.remove(TOKEN),
       credentialStore.remove(USER),

@@ -26,3 +26,5 @@ jest.mock('../../src/platform/alertSound', () => require('../fakes/alertSound'))
 jest.mock('../../src/platform/batterySettings', () => require('../fakes/batterySettings'));
 
 jest.mock('../../src/platform/network', () => require('../fakes/network'));
+
+jest.mock('../../src/platform/appBadge', () => require('../fakes/appBadge'));
