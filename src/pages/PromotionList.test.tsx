@@ -1,10 +1,13 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
 import { aPromotion } from '../models/__fixtures__/replies';
 import { serviceProvider } from '../provider/servicesProvider';
+import { navigationRef } from '../navigationRef';
 import { api } from '../services/api';
+import { promotions } from '../services/promotions';
 import { RequestFailure } from '../services/requestFailure';
 import { noticeQueue } from '../services/ui';
 
@@ -74,6 +77,26 @@ describe('package and offer lists against the server', () => {
       name: '/offer-update-screen',
       params: { id: expect.any(Number) },
     });
+  });
+});
+
+describe('coming back to a list', () => {
+  it.each([
+    ['/PackagesList', 'package', 'provider/listMyPackages', 'packages'],
+    ['/offers-list-screen', 'offer', 'provider/listMyOffers', 'offers'],
+  ] as const)('%s shows what changed while another screen was on top', async (route, kind, path, key) => {
+    const [gone] = ((await api.get(path)) as Record<string, { id: number; title: string }[]>)[key];
+    renderScreen(route);
+    await screen.findByLabelText(gone.title);
+    act(() => navigationRef.dispatch(StackActions.push('/contact-us-screen')));
+    await promotions.remove(kind, gone.id);
+    const get = jest.spyOn(api, 'get');
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(get).toHaveBeenCalledWith(path));
+    await act(async () => {
+      await get.mock.results[0].value;
+    });
+    expect(screen.queryByLabelText(gone.title)).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import type { PartialList } from '../../../models/reading';
 import { network } from '../../../platform/network';
@@ -84,6 +85,26 @@ export function useRows<T>(
       }),
     [],
   );
+
+  // Back on this screen after another (a form saved, an order moved on): load again, rows kept
+  // meanwhile, so the list is never the one from before.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      setAttempt((n) => n + 1);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
 
   const retry = useCallback(() => {
     setLoading(true);
