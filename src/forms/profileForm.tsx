@@ -21,7 +21,7 @@ type Values = Record<Field, string>;
 
 const noValues: Values = { name: '', nickname: '', mobile: '', city: '', area: '', address: '' };
 
-const errorRed = '#FF5252';
+const errorRed = colors.fieldError;
 
 const getuserinfo = account.profile;
 

@@ -1,3 +1,5 @@
+import { colors } from '../themes/theme';
+
 /**
  * What the screens do with an order's `statusId`. The completion screen words "reject" as
  * decline; "start" on the details and incoming-order screens also needs the appointment to fall
@@ -11,9 +13,9 @@ export type OrderStatus = {
   readonly actions: readonly OrderAction[];
 };
 
-const YELLOW = '#FFEB3B';
-const RED = '#F44336';
-const GREEN = '#4CAF50';
+const YELLOW = colors.waiting;
+const RED = colors.negative;
+const GREEN = colors.positive;
 
 export const ORDER_STATUSES: ReadonlyMap<string, OrderStatus> = new Map([
   ['1', { chipColor: YELLOW, actions: ['accept', 'reject'] }],

@@ -41,7 +41,7 @@ export function SplashScreen1({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#3D132B' },
+  page: { flex: 1, backgroundColor: colors.splash },
   upper: { flex: 2, alignItems: 'center', justifyContent: 'center' },
   lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logoFrame: {

@@ -6,6 +6,7 @@ import { usePageTitle } from '../components/customized_components/usePageTitle';
 import { forgetpassform as ForgetPassForm } from '../forms/forgetpassform';
 import { AppLocalizations } from '../locale/localization';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
+import { colors } from '../themes/theme';
 
 function ForgetPassword() {
   const { width } = useWindowDimensions();
@@ -24,7 +25,7 @@ function ForgetPassword() {
         resizeMode="stretch"
       />
       <View style={[styles.bar, { marginTop: top }]}>
-        <BackButton color="#D87EA8" />
+        <BackButton color={colors.outline} />
       </View>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Image

@@ -18,6 +18,33 @@ export const colors = {
   noticeDark: '#303030',
   noticeGreen: '#4CAF50',
   noticeDarkGreen: '#1B5E20',
+  // Roles shared by order statuses, switches, notices and removals.
+  positive: '#4CAF50',
+  negative: '#F44336',
+  waiting: '#FFEB3B',
+  highlight: '#E91E63',
+  positiveText: '#2E7D32',
+  negativeText: '#D32F2F',
+  mutedText: '#757575',
+  // Dims the screen under dialogs, sheets and the drawer.
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  scrimLight: 'rgba(0, 0, 0, 0.4)',
+  scrimDark: 'rgba(0, 0, 0, 0.87)',
+  transparent: 'rgba(0, 0, 0, 0)',
+  drawerPanel: '#212121',
+  wheelBand: 'rgba(118, 118, 128, 0.12)',
+  // Text on a white fill that is not chosen.
+  idleOnLight: 'rgba(0, 0, 0, 0.54)',
+  languageChosen: '#D25B9D',
+  languageChosenBorderEn: '#7B1FA2',
+  disabled: '#5C5C61',
+  disabledSmall: '#607D8B',
+  // Outlined fields: border and caret.
+  outline: '#D87EA8',
+  caret: '#DC6CA1',
+  fieldFill: 'rgba(177, 177, 177, 0.3)',
+  fieldLabel: '#D4D4D4',
+  fieldError: '#FF5252',
   // The banner over a day kept on the device (black text on it reads at 12:1).
   offline: '#FFC107',
 } as const;

@@ -10,6 +10,7 @@ import {
 
 import { minTouch, touchSlop } from '../../themes/touch';
 import { customIndicator as CustomIndicator } from '../customized_components/loading/customIndicator';
+import { colors } from '../../themes/theme';
 
 export type RaisedButtonProps = {
   text: string;
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

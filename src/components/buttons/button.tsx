@@ -5,7 +5,7 @@ import { RaisedButton } from './RaisedButton';
 
 export type ButtonProps = { text: string; onPress: () => void; loading?: boolean; radius: number };
 
-export const disabledGrey = '#5C5C61';
+export const disabledGrey = colors.disabled;
 
 // Full width, 50 high.
 function Button({ radius, ...rest }: ButtonProps) {

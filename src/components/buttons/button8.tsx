@@ -16,7 +16,7 @@ type Props = {
   textColor?: string;
 };
 
-const blueGrey = '#607D8B';
+const blueGrey = colors.disabledSmall;
 
 function Button8({ height, width, radius = 30, color = colors.brand, textColor, ...rest }: Props) {
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../themes/theme';
 
-const pink = '#E91E63';
+const pink = colors.highlight;
 
 // "Label : value", centred; the value as the server sent it. Read out as one line.
 export function FigureRow({ label, value }: { label: string; value: string }) {

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   outer: { alignSelf: 'stretch', margin: 5 },
   box: {
     padding: 10,
-    backgroundColor: 'rgba(177, 177, 177, 0.3)',
+    backgroundColor: colors.fieldFill,
     borderBottomWidth: 1,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,

@@ -10,7 +10,7 @@ import { useFieldError } from './form';
 type Props = TextFieldProps & { label: string; icon?: IconName };
 
 // The lightest grey that reads (4.5:1) on the field's tint over a dark card.
-const labelGrey = '#D4D4D4';
+const labelGrey = colors.fieldLabel;
 const fontSize = 16;
 const labelTop = 14;
 
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
-    backgroundColor: 'rgba(177, 177, 177, 0.3)',
+    backgroundColor: colors.fieldFill,
     borderBottomWidth: 1,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../themes/theme';
 
-export const pink = { border: '#D87EA8', cursor: '#DC6CA1' } as const;
+export const pink = { border: colors.outline, cursor: colors.caret } as const;
 
 export const outlined = StyleSheet.create({
   outer: { alignSelf: 'stretch', margin: 5 },

@@ -1,6 +1,8 @@
+import { colors } from '../../themes/theme';
+
 export const actionColors = {
-  green: '#4CAF50',
-  red: '#F44336',
-  yellow: '#FFEB3B',
-  pink: '#E91E63',
+  green: colors.positive,
+  red: colors.negative,
+  yellow: colors.waiting,
+  pink: colors.highlight,
 } as const;

@@ -148,7 +148,7 @@ function CustomDrawer({ onClose }: { onClose: () => void }) {
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
   const shade = slide.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.54)'],
+    outputRange: [colors.transparent, colors.scrim],
   });
 
   return (
@@ -229,7 +229,14 @@ const styles = StyleSheet.create({
   layer: { ...fill, zIndex: 10 },
   fill,
   shade: shadeStyle,
-  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, zIndex: 1, backgroundColor: '#212121' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    zIndex: 1,
+    backgroundColor: colors.drawerPanel,
+  },
   content: { paddingHorizontal: 15, paddingBottom: 15 },
   divider: { height: 1, backgroundColor: colors.white, marginVertical: 8 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 24, minHeight: 56, paddingHorizontal: 4 },

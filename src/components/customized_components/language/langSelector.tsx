@@ -9,11 +9,16 @@ type Props = {
   onChange: (code: string) => void;
 };
 
-const selectedFill = '#D25B9D';
+const selectedFill = colors.languageChosen;
 
 const entries = [
-  { code: 'en', label: 'English', selectedBorder: '#7B1FA2', idleLabel: 'rgba(0, 0, 0, 0.54)' },
-  { code: 'ar', label: 'عربي', selectedBorder: colors.brand, idleLabel: 'rgba(0, 0, 0, 0.54)' },
+  {
+    code: 'en',
+    label: 'English',
+    selectedBorder: colors.languageChosenBorderEn,
+    idleLabel: colors.idleOnLight,
+  },
+  { code: 'ar', label: 'عربي', selectedBorder: colors.brand, idleLabel: colors.idleOnLight },
 ] as const;
 
 // The two languages as a column of choices; choosing applies nothing, it only tells the owner.
@@ -57,6 +62,6 @@ export { LangSelector as langSelector };
 
 const styles = StyleSheet.create({
   entry: { alignSelf: 'stretch', height: 50, padding: 10, borderWidth: 1, justifyContent: 'center' },
-  idle: { backgroundColor: colors.white, borderColor: 'rgba(0, 0, 0, 0.54)' },
+  idle: { backgroundColor: colors.white, borderColor: colors.idleOnLight },
   label: { fontSize: 20 },
 });

@@ -53,6 +53,6 @@ export function BottomSheet({ visible, label, onClose, height = 300, children }:
 
 const styles = StyleSheet.create({
   stack: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
   sheet: { backgroundColor: colors.appBar, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 12 },
 });

@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     paddingStart: 14,
     overflow: 'hidden',
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.35,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDialogFocus } from '../../../platform/dialogFocus';
+import { colors } from '../../../themes/theme';
 
 type Props = {
   // What a screen reader announces as the dialog opens.
@@ -44,5 +45,5 @@ const fill = { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 } as co
 
 const styles = StyleSheet.create({
   layer: { ...fill, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...fill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  backdrop: { ...fill, backgroundColor: colors.scrim },
 });

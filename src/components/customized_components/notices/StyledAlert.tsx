@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOn } from '../../../themes/contrast';
+import { colors } from '../../../themes/theme';
 
 // The shared look of confirmation dialogs.
 export const alerterror = {
@@ -9,11 +10,11 @@ export const alerterror = {
   closeButton: false,
   closesOnOutsideTap: false,
   radius: 25,
-  border: { width: 1, color: '#9E9E9E' },
-  backdrop: 'rgba(0, 0, 0, 0.87)',
+  border: { width: 1, color: colors.grey },
+  backdrop: colors.scrimDark,
   // Large bold (at least 14pt), where the red needs only 3:1 on white.
-  title: { color: '#F44336', fontSize: 19, fontWeight: 'bold' },
-  description: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
+  title: { color: colors.negative, fontSize: 19, fontWeight: 'bold' },
+  description: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
   buttonAreaPadding: 20,
 } as const;
 
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: alerterror.radius,
     borderWidth: alerterror.border.width,
     borderColor: alerterror.border.color,

@@ -13,6 +13,7 @@ import { AppLocalizations } from '../../../locale/localization';
 import { sidewaysSteps } from '../../../platform/stepKeyMaps';
 import { StepKeys } from '../../../platform/StepKeys';
 import { touchSlop } from '../../../themes/touch';
+import { colors } from '../../../themes/theme';
 
 const starCount = 5;
 
@@ -84,7 +85,7 @@ const bounded = (value: number) => Math.min(Math.max(value, 0), starCount);
 
 // Five whole stars: a tap on the k-th sets k, a sideways drag (finger or mouse) follows the pointer,
 // arrow keys and a screen reader's swipes step it.
-export function StarRatingInput({ value, onChange, size = 40, color = '#E91E63' }: InputProps) {
+export function StarRatingInput({ value, onChange, size = 40, color = colors.highlight }: InputProps) {
   const texts = AppLocalizations.of();
   const rtl = isRtl(texts.locale);
   const row = useRef<View>(null);

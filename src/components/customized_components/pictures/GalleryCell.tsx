@@ -8,7 +8,7 @@ import type { PickedFile } from '../../../platform/imagePicker';
 import { colors } from '../../../themes/theme';
 import { touchSlop } from '../../../themes/touch';
 
-const removeRed = '#F44336';
+const removeRed = colors.negative;
 const addSize = 30;
 const removeSize = 20;
 

@@ -50,7 +50,7 @@ export function PictureChooser({ visible, onChoose, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { flex: 1, backgroundColor: colors.scrimLight },
   sheet: {
     backgroundColor: colors.appBar,
     paddingVertical: 8,

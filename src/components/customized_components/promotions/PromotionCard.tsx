@@ -29,11 +29,11 @@ const labels = {
 };
 
 // The switch keeps the full colours; text takes the nearest shades that read on white (4.5:1).
-const green = '#4CAF50';
-const red = '#F44336';
-const greenText = '#2E7D32';
-const redText = '#D32F2F';
-const greyText = '#757575';
+const green = colors.positive;
+const red = colors.negative;
+const greenText = colors.positiveText;
+const redText = colors.negativeText;
+const greyText = colors.mutedText;
 const detailsLimit = 40;
 // Remove and edit are a line of small text high.
 const controlSlop = touchSlop(48, 18);

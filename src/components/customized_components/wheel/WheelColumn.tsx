@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     top: rowHeight * Math.floor(visibleRows / 2),
     height: rowHeight,
     borderRadius: 8,
-    backgroundColor: 'rgba(118, 118, 128, 0.12)',
+    backgroundColor: colors.wheelBand,
   },
   row: { height: rowHeight, lineHeight: rowHeight, textAlign: 'center', fontSize: 18 },
   chosen: { color: colors.black },
