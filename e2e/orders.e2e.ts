@@ -102,7 +102,10 @@ describe.each(['ar', 'en'] as const)('orders in %s', (language) => {
 
   it('a booking pops the new-order dialog; the incoming screen accepts it', async () => {
     const page = await openPage(browser);
+    // A push reaches a browser only once its event stream is open.
+    const listening = page.waitForResponse((response) => response.url().includes('/api/push/stream'));
     await signIn(page, { language });
+    await listening;
     const id = await book();
     const goToOrder = page.getByRole('button', { name: 'Go to Order' });
     await goToOrder.waitFor();
