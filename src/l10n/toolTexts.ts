@@ -21,6 +21,7 @@ export type ToolTexts = {
   lastSevenDays: string;
   earningsNote: string;
   earningsFailed: string;
+  notCounted: (count: number) => string;
   reminders: string;
   remindersOff: string;
   minutesBefore: (minutes: number) => string;
@@ -51,6 +52,8 @@ export const toolTexts: Record<'en' | 'ar', ToolTexts> = {
     lastSevenDays: 'Last 7 days',
     earningsNote: 'Computed on this device from your order history (finished orders only).',
     earningsFailed: 'Your order history could not be loaded.',
+    notCounted: (n) =>
+      `${n} ${n === 1 ? 'order' : 'orders'} of the history could not be read and ${n === 1 ? 'is' : 'are'} not counted.`,
     reminders: 'Appointment reminders',
     remindersOff: 'Off',
     minutesBefore: (m) => `${m} minutes before`,
@@ -74,11 +77,12 @@ export const toolTexts: Record<'en' | 'ar', ToolTexts> = {
     earnings: 'الأرباح',
     thisWeek: 'هذا الأسبوع',
     thisMonth: 'هذا الشهر',
-    finishedOrders: (n) => `${n} طلب منتهي`,
+    finishedOrders: (n) => `طلبات منتهية: ${n}`,
     cancelledRejected: (c, r) => `ملغاة: ${c} · مرفوضة: ${r}`,
     lastSevenDays: 'آخر 7 أيام',
     earningsNote: 'محسوبة على هذا الجهاز من سجل طلباتك (الطلبات المنتهية فقط).',
     earningsFailed: 'تعذر تحميل سجل طلباتك.',
+    notCounted: (n) => `تعذرت قراءة ${n} من طلبات السجل ولم تُحسب.`,
     reminders: 'تذكير بالمواعيد',
     remindersOff: 'إيقاف',
     minutesBefore: (m) => `قبل الموعد بـ ${m} دقيقة`,

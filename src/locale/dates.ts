@@ -8,7 +8,7 @@ export function setDateLocale(language: LanguageCode): void {
 }
 
 export type DatePattern =
-  'hh:mm' | 'dd-MM-yyyy' | 'EEE  dd-MM-yyyy' | 'EEE, MMM d, y' | 'yMd' | 'jm' | 'yyyy-MM-dd';
+  'hh:mm' | 'dd-MM-yyyy' | 'EEE' | 'EEE  dd-MM-yyyy' | 'EEE, MMM d, y' | 'yMd' | 'jm' | 'yyyy-MM-dd';
 
 const intlCache = new Map<string, Intl.DateTimeFormat>();
 

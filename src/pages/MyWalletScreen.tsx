@@ -1,27 +1,47 @@
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DrawerPage } from '../components/customized_components/drawer/DrawerPage';
+import { EarningsCard } from '../components/customized_components/EarningsCard';
 import { FigureCard, FigureRow } from '../components/customized_components/FigureCard';
+import { customIndicator as CustomIndicator } from '../components/customized_components/loading/customIndicator';
 import { useListRefresh } from '../components/customized_components/loading/listRefreshParts';
+import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
+import { useLoad, type Loaded } from '../components/customized_components/loading/useLoad';
 import { WhenLoaded } from '../components/customized_components/loading/WhenLoaded';
 import { AppLocalizations } from '../locale/localization';
+import { earnings } from '../models/earnings';
+import type { OrderElement } from '../models/order';
+import type { PartialList } from '../models/reading';
 import { account } from '../services/account';
+import { orders } from '../services/orders';
+import { colors } from '../themes/theme';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
-import { useLoad } from '../components/customized_components/loading/useLoad';
 
 const getData = account.wallet;
+const getHistory = () => orders.list('history');
 
 function MyWalletScreen() {
   const texts = AppLocalizations.of();
   const { state, retry, refresh, refreshing } = useLoad(getData);
-  const { refreshControl, header } = useListRefresh(refreshing, refresh);
+  const history = useLoad(getHistory);
+  const { refreshControl, header } = useListRefresh(refreshing || history.refreshing, () => {
+    refresh();
+    history.refresh();
+  });
   useConnectionCheck();
+  // With both loads failed, the page's one failure and Retry stand for the two.
+  const bothFailed = state.phase === 'failed' && history.state.phase === 'failed';
+  const retryBoth = () => {
+    retry();
+    if (history.state.phase === 'failed') history.retry();
+  };
 
   return (
     <DrawerPage loading={state.phase === 'loading'} title={texts.wallet}>
       <ScrollView refreshControl={refreshControl}>
         {header}
-        <WhenLoaded state={state} retry={retry}>
+        {bothFailed ? null : <EarningsPart history={history.state} onRetry={history.retry} />}
+        <WhenLoaded state={state} retry={retryBoth}>
           {(wallet) =>
             [
               [texts.collected_amount, wallet.collected],
@@ -40,3 +60,29 @@ function MyWalletScreen() {
 }
 
 export { MyWalletScreen };
+
+// The earnings card stands apart from the server's figures: each loads, and may fail, on its own.
+function EarningsPart({
+  history,
+  onRetry,
+}: {
+  history: Loaded<PartialList<OrderElement>>;
+  onRetry: () => void;
+}) {
+  const texts = AppLocalizations.of();
+  if (history.phase === 'loading') return <CustomIndicator />;
+  if (history.phase === 'failed') {
+    return (
+      <View>
+        <Text style={styles.failed}>{texts.tools.earningsFailed}</Text>
+        <LoadFailed error={history.error} onRetry={onRetry} />
+      </View>
+    );
+  }
+  const { items, unreadable } = history.value;
+  return <EarningsCard earnings={earnings(items, new Date())} unreadable={unreadable} />;
+}
+
+const styles = StyleSheet.create({
+  failed: { color: colors.white, fontSize: 16, textAlign: 'center', paddingTop: 16 },
+});

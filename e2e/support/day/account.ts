@@ -2,10 +2,12 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 
 import { demoPicture } from '../../../server/src/demo/pictures';
+import { toolTexts } from '../../../src/l10n/toolTexts';
 import { getBytes } from '../http';
 import type { Language } from '../session';
 import { readTerms } from './api';
 import { choosePicture, open, openMenu, other, picture, pngFile, textsOf, until, type Day } from './day';
+import { dueToday } from './orders';
 
 export async function profileAndPicture(day: Day): Promise<void> {
   const { page, t } = day;
@@ -79,7 +81,15 @@ export async function wallet(day: Day, finishedTotal: string): Promise<void> {
   ]) {
     await page.getByLabel(`${label} : ${value}`, { exact: true }).waitFor();
   }
-  await picture(day, 'wallet');
+  // Above them, today's earnings as the history gives them, the order finished today among them.
+  const tools = toolTexts[day.language];
+  const finishedToday = (await day.view.orders('history')).filter((o) => o.status_id === '6' && dueToday(o));
+  expect(finishedToday.length).toBeGreaterThan(0);
+  const sum = finishedToday.reduce((total, o) => total + Number(o.total_amount), 0);
+  const line = `${tools.today}: ${tools.finishedOrders(finishedToday.length)} · ${sum.toFixed(2)} ${t.le}. `;
+  await page.getByLabel(new RegExp(`^${line}`)).waitFor();
+  await page.getByText(tools.earningsNote).waitFor();
+  await picture(day, 'earnings');
 }
 
 /** The points screen shows the server's figures; the finished order earned ten. */

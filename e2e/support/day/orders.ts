@@ -1,3 +1,4 @@
+import { toolTexts } from '../../../src/l10n/toolTexts';
 import { postJson } from '../http';
 import type { ListedOrder } from './api';
 import { open, picture, until, type Day } from './day';
@@ -6,7 +7,7 @@ const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
-const dueToday = (order: ListedOrder) => order.appointment_datetime.startsWith(today());
+export const dueToday = (order: ListedOrder) => order.appointment_datetime.startsWith(today());
 
 // The cancel form's field carries the same name in both languages.
 const cancelReason = 'سبب الالغاء';
@@ -66,6 +67,10 @@ export async function acceptToday(day: Day): Promise<ListedOrder> {
   await day.page.getByRole('button', { name: day.t.accept }).click();
   await day.page.waitForURL('**/home');
   await status(day, order.id, '3');
+  // Upcoming is an agenda: today's orders under their day's header.
+  await day.page.getByRole('heading', { name: toolTexts[day.language].today, exact: true }).waitFor();
+  await day.page.getByRole('button', { name: `${day.t.order} : ${order.order_nu}` }).waitFor();
+  await picture(day, 'agenda');
   return order;
 }
 
