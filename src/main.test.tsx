@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { fakeReminders } from '../tests/fakes/reminders';
 import { resetStores } from '../tests/fakes/sessionStores';
 import { LocaleHelper } from './locale/LocaleHelper';
 import { MyApp } from './main';
@@ -21,6 +22,7 @@ function mockProbe() {
 }
 jest.mock('./pages/loginPage', () => ({ loginPage: mockProbe() }));
 jest.mock('./pages/homePage', () => ({ homePage: mockProbe() }));
+jest.mock('./pages/orderDetailsPage', () => ({ orderDetailsPage: mockProbe() }));
 const containersSeen = mockContainersSeen;
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -101,6 +103,22 @@ describe('start-up', () => {
     expect(currentRoute()).toBe(route);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([route]);
   });
+
+  it.each([
+    ['a stored token', 'tok', ['/home', 'orderDetailsPage']],
+    ['no session', undefined, ['/login']],
+  ])(
+    'with %s, a reminder tapped to start the app waits for the splash, then opens its order',
+    async (_case, token, stack) => {
+      if (token !== undefined) await helper.setUserToken({ token });
+      await startApp();
+      act(() => fakeReminders.open?.(5));
+      expect(currentRoute()).toBe('SplashScreen1');
+      await passSplash();
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(stack);
+      if (token !== undefined) expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 5 });
+    },
+  );
 
   it.each([
     [undefined, 'تسجيل الدخول', 'rtl'],

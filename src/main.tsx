@@ -15,7 +15,7 @@ import { appLanguage, isRtl, type Locale } from './locale/locale';
 import { LocaleHelper } from './locale/LocaleHelper';
 import { AppLocalizations, LocalizationContext, SpecificLocalizationDelegate } from './locale/localization';
 import { SplashScreen1, StartPageContext } from './pages/SplashScreen1';
-import { navigationRef, pushEffects } from './navigationRef';
+import { navigationRef, openRemindedOrder, pushEffects } from './navigationRef';
 import { notFoundPage } from './pages/notFoundPage';
 import { setPageLanguage } from './platform/pageDocument';
 import { ServiceProviderContext, serviceProvider } from './provider/servicesProvider';
@@ -32,6 +32,7 @@ import { alignTextWithScreen } from './platform/textAlignment';
 import { builtDrawerEntries, pushedScreens, routeTable } from './routes';
 import { helper } from './services/helper';
 import { followPushTokenChanges, refreshPushToken, registerPushHandlers } from './services/pushRouting';
+import { reminderPlanner } from './services/reminders';
 import { buildThemeData } from './themes/theme';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -71,6 +72,7 @@ function startStep(root: RootControls): void {
   // A store that cannot be read leaves the defaults: login screen, English until a change.
   checkIsLogin(root).catch(() => undefined);
   registerPushHandlers('root', pushEffects);
+  reminderPlanner.onOpen(openRemindedOrder);
   getlangtest(root).catch(() => undefined);
   LocaleHelper.helper.register(root.onLocaleChange);
 }

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { openRoute, type AppStackParamList } from './routeNames';
 import { orderDialogs } from './services/orderDialogs';
@@ -14,3 +14,17 @@ export const pushEffects: PushEffects = {
   // Shown by the root's dialog host over whatever screen is open.
   showOrderDialog: (payload) => orderDialogs.show(payload),
 };
+
+// A tapped reminder opens its order over the screen in front. At a cold start it waits until the
+// splash has handed over, and opens nothing on the login screen: there is no session to load it.
+export function openRemindedOrder(id: number): void {
+  const opened = (route: string | undefined) => {
+    if (route === undefined || route === 'SplashScreen1') return false;
+    if (route !== '/login') navigationRef.dispatch(StackActions.push('orderDetailsPage', { id }));
+    return true;
+  };
+  if (opened(navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined)) return;
+  const stop = navigationRef.addListener('state', () => {
+    if (opened(navigationRef.getCurrentRoute()?.name)) stop();
+  });
+}

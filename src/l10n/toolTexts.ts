@@ -25,6 +25,8 @@ export type ToolTexts = {
   reminders: string;
   remindersOff: string;
   minutesBefore: (minutes: number) => string;
+  minutesShort: (minutes: number) => string;
+  remindersNotAllowed: string;
   reminderTitle: (orderNu: string) => string;
   reminderBody: (customer: string, time: string) => string;
 };
@@ -57,6 +59,9 @@ export const toolTexts: Record<'en' | 'ar', ToolTexts> = {
     reminders: 'Appointment reminders',
     remindersOff: 'Off',
     minutesBefore: (m) => `${m} minutes before`,
+    minutesShort: (m) => `${m} min`,
+    remindersNotAllowed:
+      'Notifications are turned off for this app, so reminders cannot show. Allow them in the device settings.',
     reminderTitle: (nu) => `Order ${nu} soon`,
     reminderBody: (customer, time) => `${customer} at ${time}`,
   },
@@ -86,6 +91,8 @@ export const toolTexts: Record<'en' | 'ar', ToolTexts> = {
     reminders: 'تذكير بالمواعيد',
     remindersOff: 'إيقاف',
     minutesBefore: (m) => `قبل الموعد بـ ${m} دقيقة`,
+    minutesShort: (m) => `${m} دقيقة`,
+    remindersNotAllowed: 'الإشعارات متوقفة لهذا التطبيق، فلا يمكن عرض التذكيرات. اسمح بها من إعدادات الجهاز.',
     reminderTitle: (nu) => `الطلب ${nu} قريباً`,
     reminderBody: (customer, time) => `${customer} الساعة ${time}`,
   },

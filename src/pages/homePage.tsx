@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
@@ -10,11 +10,14 @@ import { KeepAlertsDialog } from '../components/customized_components/notices/Ke
 import { orderCards as OrderCards } from '../components/customized_components/orders/orderCards';
 import { tabbar2 as Tabbar2 } from '../components/customized_components/tabbar2';
 import { AppLocalizations } from '../locale/localization';
+import type { OrderElement } from '../models/order';
 import { pushEffects } from '../navigationRef';
 import { appBadge } from '../platform/appBadge';
 import { messaging } from '../platform/push';
 import type { AppStackParamList } from '../routeNames';
+import type { OrderListName } from '../services/orders';
 import { registerPushHandlers } from '../services/pushRouting';
+import { reminderPlanner } from '../services/reminders';
 import { colors } from '../themes/theme';
 import { checkLocationService, reportPosition } from './hooks/homeStart';
 import { useBatteryHint } from './hooks/useBatteryHint';
@@ -39,6 +42,14 @@ function HomePage({ navigation }: Props) {
   const swipe = useTabSwipe(tabIndex, lists.length, setTabIndex);
   const { counts, report } = useTabCounts(countedLists, lists[tabIndex].name);
   const batteryHint = useBatteryHint();
+  const loaded = useCallback(
+    (list: OrderListName, orders: readonly OrderElement[]) => {
+      report(list, orders);
+      // A reminder that cannot be planned is told on the settings screen, where it is chosen.
+      if (list === 'upcoming') reminderPlanner.planFor(orders, texts.tools).catch(() => undefined);
+    },
+    [report, texts],
+  );
 
   // The icon and the browser tab show how many new orders wait for an answer.
   useEffect(() => {
@@ -95,7 +106,7 @@ function HomePage({ navigation }: Props) {
           <OrderCards
             key={lists[tabIndex].name}
             list={lists[tabIndex].name}
-            onLoaded={report}
+            onLoaded={loaded}
             byDay={'byDay' in lists[tabIndex]}
           />
         </View>

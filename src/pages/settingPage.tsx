@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { AppBar } from '../components/customized_components/AppBar';
 import { LanguageDialog } from '../components/customized_components/language/LanguageDialog';
 import { KeepAlertsDialog } from '../components/customized_components/notices/KeepAlertsDialog';
+import { ReminderSetting } from '../components/customized_components/ReminderSetting';
 import { isRtl } from '../locale/locale';
 import { LocaleHelper } from '../locale/LocaleHelper';
 import { AppLocalizations } from '../locale/localization';
@@ -117,6 +118,7 @@ function SettingPage({ navigation }: Props) {
             />
           </View>
         )}
+        <ReminderSetting />
       </View>
       {batteryOpen ? <KeepAlertsDialog onClose={() => setBatteryOpen(false)} /> : null}
       {dialogOpen ? (

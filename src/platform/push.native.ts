@@ -13,6 +13,7 @@ import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { showNotificationsWhileOpen } from './notificationDisplay';
 import type { PushClient, PushHandlers, PushPayload } from './push';
 
 // Firebase Cloud Messaging on both platforms: FCM tokens, which the marketplace's sender can address
@@ -78,14 +79,7 @@ let notificationsReady: Promise<void> | null = null;
 // Channels come first: Android 13 shows the permission prompt only once the app has one.
 function prepareNotifications(): Promise<void> {
   notificationsReady ??= (async () => {
-    Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: false,
-      }),
-    });
+    showNotificationsWhileOpen();
     if (Platform.OS === 'android')
       await Promise.all(
         notificationChannels.map(({ id, ...channel }) =>

@@ -4,6 +4,7 @@ import { preferences } from '../platform/preferences';
 import { batteryHint } from './batteryHint';
 import { dayCache } from './dayCache';
 import { newOrderAlert } from './newOrderAlert';
+import { reminderPlanner } from './reminders';
 
 // "token" and "user" hold the session token and live in the credential store;
 // "language_code" is a plain preference.
@@ -40,10 +41,11 @@ export const helper = {
 
   tokenCheck: (): Promise<string | null> => credentialStore.get(TOKEN),
 
-  // Logout clears every key, the language included.
+  // Logout clears every key, the language included, and the reminders planned for the day.
   async clear(): Promise<boolean> {
     appBadge.set(0);
     await Promise.all([
+      reminderPlanner.clear().catch(() => undefined),
       credentialStore.remove(TOKEN),
       credentialStore.remove(USER),
       preferences.remove(LANGUAGE),
