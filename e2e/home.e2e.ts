@@ -155,3 +155,56 @@ describe.each(['en', 'ar'] as const)('the home screen in %s', (language: Languag
     await page.context().close();
   });
 });
+
+type Listed = { id: number; order_nu: string; status_id: string; appointment_datetime: string };
+type Shown = { title: string; click: () => void };
+type RecordingWindow = { shownNotifications: Shown[] };
+
+// The page's Notification records what it shows, as if the provider had allowed notifications.
+// Plain script: a function handed over would carry the test build's helpers with it.
+const recordNotifications = `
+  window.shownNotifications = [];
+  function Recorded(title) {
+    const note = this;
+    window.shownNotifications.push({ title, click: () => note.onclick && note.onclick() });
+  }
+  Recorded.permission = 'granted';
+  Recorded.requestPermission = () => Promise.resolve('granted');
+  Recorded.prototype.close = function () {};
+  window.Notification = Recorded;
+`;
+
+const shownTitles = (page: Page) =>
+  page.evaluate(() => (window as unknown as RecordingWindow).shownNotifications.map((n) => n.title));
+
+describe('appointment reminders in the browser', () => {
+  it('show as a notification 30 minutes before the next accepted appointment; a click opens it', async () => {
+    const page = await openPage(browser);
+    await page.addInitScript({ content: recordNotifications });
+    // The page's clock runs on its own, so the test can move it on to the reminder.
+    await page.clock.install();
+    const listed = page.waitForResponse('**/api/provider/upcommingOrders');
+    await signIn(page, { language: 'en' });
+    const { orders } = (await (await listed).json()) as { orders: Listed[] };
+    await page
+      .getByRole('button', { name: /^Order : / })
+      .first()
+      .waitFor();
+    const pageNow = await page.evaluate(() => Date.now());
+    const remindAt = (o: Listed) =>
+      new Date(o.appointment_datetime.replace(' ', 'T')).getTime() - 30 * 60_000;
+    const next = orders
+      .filter((o) => o.status_id === '3' && remindAt(o) > pageNow + 60_000)
+      .sort((a, b) => remindAt(a) - remindAt(b))[0];
+    if (!next) throw new Error('the demo data holds no accepted order ahead');
+
+    await page.clock.fastForward(remindAt(next) - pageNow - 1000);
+    expect(await shownTitles(page)).toEqual([]);
+    await page.clock.fastForward(2000);
+    expect(await shownTitles(page)).toEqual([`Order ${next.order_nu} soon`]);
+    await page.evaluate(() => (window as unknown as RecordingWindow).shownNotifications[0].click());
+    await page.waitForURL(`**/order-details?id=${next.id}**`);
+    await page.getByRole('heading', { name: `Order : ${next.order_nu}` }).waitFor();
+    await page.context().close();
+  });
+});

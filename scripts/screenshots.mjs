@@ -12,7 +12,17 @@ const taken = join(root, 'artifacts', 'screenshots');
 const gallery = join(root, 'docs', 'screenshots');
 const webDir = 'dist-screenshots';
 
-const screens = ['login', 'home', 'details', 'new-order', 'packages', 'profile', 'settings'];
+const screens = [
+  'login',
+  'home',
+  'agenda',
+  'details',
+  'new-order',
+  'packages',
+  'profile',
+  'settings',
+  'earnings',
+];
 const languages = ['ar', 'en'];
 
 const chromium = findChromium();
