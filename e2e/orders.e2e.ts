@@ -191,6 +191,12 @@ describe.each(['ar', 'en'] as const)('orders in %s', (language) => {
     await openDetails(page, cancelled);
     await page.getByRole('button', { name: t.cancel }).click();
     await screenshot(page, `order-form-cancel-${language}`);
+    // The caret shows on the field's dark fill.
+    await expect(
+      page
+        .getByRole('textbox', { name: 'سبب الالغاء' })
+        .evaluate((field) => getComputedStyle(field).caretColor),
+    ).resolves.toBe('rgb(255, 255, 255)');
     await sendFromSheet(page, language, 'سبب الالغاء', 'Customer asked to move the date');
 
     for (const id of [rejected, cancelled]) {

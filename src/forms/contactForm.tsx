@@ -52,8 +52,10 @@ function ContactForm() {
         onChangeText={setMessage}
         lines={7}
       />
-      <View style={styles.sendBox}>
-        <Button10 text={texts.send} onPress={contacutUs} loading={sending} />
+      <View style={styles.sendRow}>
+        <View style={styles.sendBox}>
+          <Button10 text={texts.send} onPress={contacutUs} loading={sending} />
+        </View>
       </View>
     </View>
   );
@@ -64,5 +66,7 @@ export { ContactForm as contactForm };
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', paddingBottom: 40 },
   caption: { color: colors.white, fontSize: 16, marginHorizontal: 5 },
-  sendBox: { alignSelf: 'flex-end', width: 110, height: 110, marginTop: 10, alignItems: 'center' },
+  // The send button sits at the right in both languages, as the form is laid out.
+  sendRow: { alignSelf: 'stretch', direction: 'ltr', alignItems: 'flex-end' },
+  sendBox: { width: 110, height: 110, marginTop: 10, alignItems: 'center' },
 });

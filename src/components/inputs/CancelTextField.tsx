@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { isRtl } from '../../locale/locale';
 import { AppLocalizations } from '../../locale/localization';
@@ -50,6 +50,7 @@ export function CancelTextField({
           selectionColor={colors.white}
           style={[
             styles.input,
+            webCaret,
             {
               maxHeight: lines * fontSize,
               textAlign: rtl ? 'right' : 'left',
@@ -62,6 +63,9 @@ export function CancelTextField({
     </View>
   );
 }
+
+// The web draws the caret from the style alone; cursorColor above reaches only the phones.
+const webCaret = { caretColor: colors.white } as TextStyle;
 
 const styles = StyleSheet.create({
   outer: { alignSelf: 'stretch', margin: 5 },

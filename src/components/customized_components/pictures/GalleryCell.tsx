@@ -94,5 +94,6 @@ const styles = StyleSheet.create({
   unavailable: { backgroundColor: colors.lightGrey },
   fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   add: { margin: 30 },
-  remove: { position: 'absolute', top: 5, end: 5 },
+  // At the right edge in both languages, as the gallery is laid out.
+  remove: { position: 'absolute', top: 5, right: 5 },
 });
