@@ -6,25 +6,31 @@ export type OrderRouteArgs = { id: number | string; status?: string };
 // A package or offer to edit; the named routes themselves are also opened without one.
 export type PromotionRouteArgs = { id?: number | string } | undefined;
 
-export type RootStackParamList = {
-  SplashScreen1: undefined;
-  notFoundPage: undefined;
-  '/login': undefined;
-  '/onther-notification-page': OrderRouteArgs;
-  '/home': undefined;
-  '/Gallery': undefined;
-  '/notification-order-screen': OrderRouteArgs;
-  '/Order-detail-from-Dialog': undefined;
-  '/forget-pass': undefined;
-  '/points-screen': undefined;
-  '/offers-create-screen': undefined;
-  '/offers-list-screen': undefined;
-  '/PackagesList': undefined;
-  '/CreatePackagePage': undefined;
-  '/PackageUpdate': PromotionRouteArgs;
-  '/offer-update-screen': PromotionRouteArgs;
-  '/contact-us-screen': undefined;
+// What a route's screen reads from its arguments; only the type matters.
+const takes = <Args>() => undefined as Args;
+
+// The named routes, in the order of the app's route table, each with the arguments it reads.
+const namedRoutes = {
+  '/login': takes<undefined>(),
+  '/onther-notification-page': takes<OrderRouteArgs>(),
+  '/home': takes<undefined>(),
+  '/Gallery': takes<undefined>(),
+  '/notification-order-screen': takes<OrderRouteArgs>(),
+  '/Order-detail-from-Dialog': takes<undefined>(),
+  '/forget-pass': takes<undefined>(),
+  '/points-screen': takes<undefined>(),
+  '/offers-create-screen': takes<undefined>(),
+  '/offers-list-screen': takes<undefined>(),
+  '/PackagesList': takes<undefined>(),
+  '/CreatePackagePage': takes<undefined>(),
+  '/PackageUpdate': takes<PromotionRouteArgs>(),
+  '/offer-update-screen': takes<PromotionRouteArgs>(),
+  '/contact-us-screen': takes<undefined>(),
 };
+
+export type RouteName = keyof typeof namedRoutes;
+
+export type RootStackParamList = { SplashScreen1: undefined; notFoundPage: undefined } & typeof namedRoutes;
 
 // Screens that are opened as screen objects (drawer entries, an order from its card, the password
 // change) rather than by route name. Their names carry no slash, so no route name can reach them.
@@ -50,27 +56,9 @@ export const pushedScreenPaths: Record<keyof PushedScreenParamList, string> = {
 
 export type AppStackParamList = RootStackParamList & PushedScreenParamList;
 
-export type RouteName = Exclude<keyof RootStackParamList, 'SplashScreen1' | 'notFoundPage'>;
-
 export type StartRoute = '/login' | '/home';
 
-export const routeNames: readonly RouteName[] = [
-  '/login',
-  '/onther-notification-page',
-  '/home',
-  '/Gallery',
-  '/notification-order-screen',
-  '/Order-detail-from-Dialog',
-  '/forget-pass',
-  '/points-screen',
-  '/offers-create-screen',
-  '/offers-list-screen',
-  '/PackagesList',
-  '/CreatePackagePage',
-  '/PackageUpdate',
-  '/offer-update-screen',
-  '/contact-us-screen',
-];
+export const routeNames = Object.keys(namedRoutes) as readonly RouteName[];
 
 export function isRouteName(name: string): name is RouteName {
   return (routeNames as readonly string[]).includes(name);
