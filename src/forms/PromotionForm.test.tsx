@@ -4,6 +4,7 @@ import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
 import { serviceProvider } from '../provider/servicesProvider';
 import { api } from '../services/api';
+import { RequestFailure } from '../services/requestFailure';
 import { helper } from '../services/helper';
 import { ui } from '../services/ui';
 
@@ -12,6 +13,7 @@ const { pickImage } = jest.requireMock('../platform/imagePicker') as { pickImage
 
 let server: TestServer;
 let notices: string[];
+let errors: string[];
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -21,12 +23,16 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   notices = [];
+  errors = [];
   // Notices resolve at once; the test reads what they said.
   jest.spyOn(ui, 'show_flushbar').mockImplementation((message) => ({
     show: async () => {
       notices.push(message);
     },
   }));
+  jest.spyOn(ui, 'show_error').mockImplementation(async (message) => {
+    errors.push(message);
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -180,7 +186,8 @@ describe('create forms against the server', () => {
       await act(async () =>
         fireEvent.press(screen.getByRole('button', { name: language === 'en' ? 'Send' : 'ارسال' })),
       );
-      expect(notices).toEqual([text]);
+      expect(errors).toEqual([text]);
+      expect(notices).toEqual([]);
       expect(post1).not.toHaveBeenCalled();
     },
   );
@@ -225,6 +232,35 @@ describe('update forms against the server', () => {
     await waitFor(() => expect(post1).toHaveBeenCalledTimes(1));
     expect(sentFields(post1).exp_date).toMatch(wheelPick);
   });
+
+  it.each([
+    [
+      '/PackageUpdate',
+      'provider/listMyPackages',
+      'packages',
+      RequestFailure.noReply(new Error('time-out')),
+      'The server could not be reached.',
+    ],
+    [
+      '/offer-update-screen',
+      'provider/listMyOffers',
+      'offers',
+      RequestFailure.reply(500, { errors: 'Try later' }),
+      'Try later',
+    ],
+  ] as const)(
+    '%s whose load failed offers Retry and no form to send',
+    async (route, path, key, failure, shown) => {
+      const item = await firstId(path, key);
+      const get = jest.spyOn(api, 'get').mockRejectedValueOnce(failure);
+      renderScreen(route, { params: { id: String(item.id) } });
+      expect(await screen.findByText(shown, { exact: false })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('button', { name: 'Send' })).toBeTruthy();
+      expect(get).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('without an id shows a message and the way back to the list', async () => {
     const view = renderScreen('/offer-update-screen');

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { button10 as Button10 } from '../components/buttons/button10';
 import { customIndicator as CustomIndicator } from '../components/customized_components/loading/customIndicator';
+import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
 import { useLoad } from '../components/customized_components/loading/useLoad';
 import { DateTimeSheet, WheelOpening } from '../components/customized_components/wheel/DateTimeSheet';
 import { custom_text_field14 as CustomTextField14 } from '../components/inputs/custom_text_field14';
@@ -44,9 +45,10 @@ function PromotionForm(props: Props) {
     () => (id === undefined ? Promise.resolve(null) : promotions.details(side.kind, id)),
     [side, id],
   );
-  const { state } = useLoad(load);
+  const { state, retry } = useLoad(load);
   if (id !== undefined && state.phase === 'loading') return <Busy />;
-  // A failed load leaves the form empty, without a message.
+  // Without the stored item there is no form: sending empty fields would overwrite it.
+  if (state.phase === 'failed') return <LoadFailed error={state.error} onRetry={retry} />;
   return <PromotionFields {...props} item={state.phase === 'ready' ? state.value : null} />;
 }
 
@@ -121,7 +123,7 @@ function PromotionFields({ side, navigation, id, item }: Props & { item: Promoti
     } catch (error) {
       setIsLoading(false);
       sending.current = false;
-      await ui.show_flushbar(sendFailureText(error, texts)).show();
+      await ui.show_error(sendFailureText(error, texts));
     }
   };
 

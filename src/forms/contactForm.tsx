@@ -28,7 +28,7 @@ function ContactForm() {
       await ui.show_flushbar(sentMessage).show();
       navigation.dispatch(StackActions.replace('/home'));
     } catch (error) {
-      await ui.show_flushbar(failureMessage(error, texts.extra)).show();
+      await ui.show_error(failureMessage(error, texts.extra));
     } finally {
       setSending(false);
     }

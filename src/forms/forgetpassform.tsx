@@ -28,7 +28,7 @@ function ForgetPassForm() {
       await ui.show_flushbar(passwordSentMessage).show();
       navigation.goBack();
     } catch (error) {
-      await ui.show_flushbar(failureMessage(error, texts.extra)).show();
+      await ui.show_error(failureMessage(error, texts.extra));
     }
   };
 

@@ -4,7 +4,11 @@ import { bookOrder, orderDetails } from '../../tests/orders';
 import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
 import { dragRating } from '../components/customized_components/orders/StarRating';
+import { extraTexts } from '../l10n/extraTexts';
 import { api } from '../services/api';
+import { RequestFailure } from '../services/requestFailure';
+import { noticeQueue } from '../services/ui';
+import { closeNotice } from '../../tests/notices';
 import { helper } from '../services/helper';
 
 type Screen = 'orderDetailsPage' | '/onther-notification-page';
@@ -138,6 +142,22 @@ describe('the four order forms', () => {
       ]),
     );
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
+  });
+
+  it.each([
+    ['refused', RequestFailure.reply(422, { errors: 'Order already answered' }), 'Order already answered'],
+    ['unanswered', RequestFailure.noReply(new Error('time-out')), extraTexts.en.noReply],
+  ])('a %s reject says why and keeps the sheet open with the reason typed', async (_case, failure, shown) => {
+    const { id, view } = await openSheet('orderDetailsPage', '1', 'Reject');
+    jest.spyOn(api, 'post1').mockRejectedValueOnce(failure);
+    fireEvent.changeText(field('Reject'), 'Fully booked');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(noticeQueue.current()).toMatchObject({ look: 'error', message: shown }));
+    expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
+    expect(field('Reject').props.value).toBe('Fully booked');
+    expect(view.currentRoute()?.name).toBe('orderDetailsPage');
+    expect((await orderDetails(id)).status_id).toBe('1');
+    await closeNotice();
   });
 
   it('closing the sheet by hand sends nothing and stays on the order', async () => {

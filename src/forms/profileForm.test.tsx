@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeNotice } from '../../tests/notices';
+import { noticeQueue } from '../services/ui';
 import { aPickedPicture } from '../../tests/fakes/pickedPicture';
 import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
@@ -98,6 +99,17 @@ describe('profile checks', () => {
   });
 });
 
+describe('a failed load of the profile', () => {
+  it('offers Retry instead of an empty form that could be saved over the stored details', async () => {
+    const get = jest.spyOn(api, 'get').mockRejectedValueOnce(new Error('reset'));
+    renderScreen('profilePage');
+    fireEvent.press(await screen.findByRole('button', { name: extraTexts.en.retry }));
+    expect(screen.queryByRole('button', { name: t.savechanges })).toBeNull();
+    await waitFor(() => expect(field(t.fullname).props.value).not.toBe(''));
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('saving the profile', () => {
   it('sends empty city and area as empty texts, and "logo" as an empty text without a picture', async () => {
     const before = await serverInfo();
@@ -139,15 +151,19 @@ describe('saving the profile', () => {
     await openProfile();
     type(t.mobileno, '01000000001');
     await pressSave();
-    await screen.findByText('This mobile number is already used by another account');
+    const used = 'This mobile number is already used by another account';
+    await waitFor(() => expect(noticeQueue.current()).toMatchObject({ look: 'error', message: used }));
+    expect(screen.getAllByText(used).length).toBeGreaterThan(0);
+    await closeNotice();
 
     setApiUrl('http://127.0.0.1:9/api');
     try {
       await pressSave();
-      await screen.findByText(extraTexts.en.noReply);
+      await waitFor(() => expect(noticeQueue.current()?.message).toBe(extraTexts.en.noReply));
     } finally {
       setApiUrl(`${server.url}/api`);
     }
+    await closeNotice();
 
     type(t.mobileno, '01000000000');
     await pressSave();

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 're
 
 import { button8 as Button8 } from '../components/buttons/button8';
 import { avatar2 as Avatar2 } from '../components/customized_components/pictures/avatar2';
+import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
 import { PageSpinner } from '../components/customized_components/loading/PageSpinner';
 import { useLoad } from '../components/customized_components/loading/useLoad';
 import { custom_text_field12 as CustomTextField12 } from '../components/inputs/custom_text_field12';
@@ -18,8 +19,6 @@ import { mobileRule, requiredText } from './profileChecks';
 
 type Field = 'name' | 'nickname' | 'mobile' | 'city' | 'area' | 'address';
 type Values = Record<Field, string>;
-
-const noValues: Values = { name: '', nickname: '', mobile: '', city: '', area: '', address: '' };
 
 const errorRed = colors.fieldError;
 
@@ -38,18 +37,19 @@ function valuesOf(info: Info): Values {
 }
 
 function ProfileForm() {
-  const { state } = useLoad(getuserinfo);
+  const { state, retry } = useLoad(getuserinfo);
   if (state.phase === 'loading') return <PageSpinner />;
-  // A failed load leaves the fields empty, without a message.
-  return <ProfileFields info={state.phase === 'ready' ? state.value : null} />;
+  // Without the stored details there is no form: saving empty fields would overwrite them.
+  if (state.phase === 'failed') return <LoadFailed error={state.error} onRetry={retry} />;
+  return <ProfileFields info={state.value} />;
 }
 
-function ProfileFields({ info }: { info: Info | null }) {
+function ProfileFields({ info }: { info: Info }) {
   const texts = AppLocalizations.of();
   const form = useForm();
   const [saving, setSaving] = useState(false);
-  const [values, setValues] = useState(() => (info ? valuesOf(info) : noValues));
-  const pictureAddress = info?.logo ?? '';
+  const [values, setValues] = useState(() => valuesOf(info));
+  const pictureAddress = info.logo ?? '';
   const [pickedFile, setPickedFile] = useState<PickedFile | null>(null);
   const [progress, setProgress] = useState(0);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
@@ -71,7 +71,9 @@ function ProfileFields({ info }: { info: Info | null }) {
       setErrorMessage(null);
       await ui.show_flushbar(texts.changedsuccessfuly).show();
     } catch (error) {
-      setErrorMessage(firstFailureMessage(error, texts.extra));
+      const message = firstFailureMessage(error, texts.extra);
+      setErrorMessage(message);
+      ui.show_error(message);
     } finally {
       setSaving(false);
       // Back to the camera button and the border ring, so the picture can be changed again.

@@ -1,11 +1,14 @@
 import { useState } from 'react';
 
 import type { Form } from '../components/inputs/form';
+import { AppLocalizations } from '../locale/localization';
+import { failureMessage } from '../services/requestFailure';
+import { ui } from '../services/ui';
 
 // What every order action form is given by the screen that opens its sheet.
 export type OrderFormProps = {
   orderId: number | string;
-  // Run once after the request, whatever its outcome.
+  // Run once after the request has succeeded.
   onDone: () => void;
   closeSheet: () => void;
 };
@@ -13,12 +16,14 @@ export type OrderFormProps = {
 // The form's request, given the order id and the form's fields.
 export type OrderRequest<F> = (orderId: number | string, fields: F) => Promise<unknown>;
 
-// Validate, send once, then close the sheet and hand back; a failed request is not reported.
+// Validate, send once, then close the sheet and hand back. A failed request says why and leaves the
+// sheet open with what was typed.
 export function useOrderAction<F>(
   form: Form,
   send: OrderRequest<F>,
   { orderId, onDone, closeSheet }: OrderFormProps,
 ) {
+  const texts = AppLocalizations.of();
   const [loading, setLoading] = useState(false);
 
   const submit = async (fields: F) => {
@@ -26,8 +31,10 @@ export function useOrderAction<F>(
     setLoading(true);
     try {
       await send(orderId, fields);
-    } catch {
-      // The screen goes home as after a success.
+    } catch (error) {
+      setLoading(false);
+      ui.show_error(failureMessage(error, texts.extra));
+      return;
     }
     setLoading(false);
     closeSheet();

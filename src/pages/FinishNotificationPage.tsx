@@ -6,10 +6,10 @@ import type { Order } from '../models/notificationOrder';
 import type { RootStackParamList } from '../routeNames';
 import { colors } from '../themes/theme';
 import { actionColors } from './orderScreen/actionColors';
-import { startOrder, useAccept } from './orderScreen/orderActions';
+import { useAccept, useStart } from './orderScreen/orderActions';
 import { statusButtons } from './orderScreen/statusButtons';
 import { parseOrderId } from './orderScreen/orderLoad';
-import { openCompletion, replaceWithHome } from './orderScreen/orderNavigation';
+import { replaceWithHome } from './orderScreen/orderNavigation';
 import { OrderScreen, type SheetKind } from './orderScreen/OrderScreen';
 import { RoundButton } from './orderScreen/RoundButton';
 
@@ -40,7 +40,8 @@ type ActionProps = { order: Order; orderId: number; openSheet: (kind: SheetKind)
 function CompletionActions({ order, orderId, openSheet }: ActionProps) {
   const t = AppLocalizations.of();
   const navigation = useNavigation();
-  const { accepting, accept } = useAccept(navigation, orderId, true);
+  const { accepting, accept } = useAccept(navigation, orderId);
+  const { starting, start } = useStart(navigation, order);
 
   return statusButtons(order.statusId, {
     accept: (
@@ -62,16 +63,7 @@ function CompletionActions({ order, orderId, openSheet }: ActionProps) {
       />
     ),
     // No appointment-day test here: a started order may be finished any day.
-    start: (
-      <RoundButton
-        label="Start"
-        color={actionColors.green}
-        onPress={() => {
-          openCompletion(navigation, order);
-          startOrder(order);
-        }}
-      />
-    ),
+    start: <RoundButton label="Start" color={actionColors.green} onPress={start} loading={starting} />,
     finish: (
       <Button8
         text={t.finish}

@@ -8,7 +8,7 @@ import type { AppStackParamList } from '../routeNames';
 import { colors } from '../themes/theme';
 import { actionColors } from './orderScreen/actionColors';
 import { parseOrderId } from './orderScreen/orderLoad';
-import { startAndOpenCompletion, useAccept } from './orderScreen/orderActions';
+import { useAccept, useStart } from './orderScreen/orderActions';
 import { statusButtons } from './orderScreen/statusButtons';
 import { goHomeFresh, replaceWithHome } from './orderScreen/orderNavigation';
 import { OrderScreen, type SheetKind } from './orderScreen/OrderScreen';
@@ -41,19 +41,15 @@ export { OrderDetailsPage as orderDetailsPage };
 function DetailsActions({ order, openSheet }: { order: Order; openSheet: (kind: SheetKind) => void }) {
   const t = AppLocalizations.of();
   const navigation = useNavigation();
-  const { accepting, accept } = useAccept(navigation, order.id ?? 0, true);
+  const { accepting, accept } = useAccept(navigation, order.id ?? 0);
+  const { starting, start } = useStart(navigation, order);
   const size = { width: 100, height: 40, radius: 5 } as const;
 
   return statusButtons(order.statusId, {
     accept: <Button8 text={t.accept} onPress={accept} loading={accepting} color={green} {...size} />,
     reject: <Button8 text={t.reject} onPress={() => openSheet('reject')} color={red} {...size} />,
     start: isToday(order.appointmentDatetime.toDate()) ? (
-      <Button8
-        text={t.start}
-        onPress={() => startAndOpenCompletion(navigation, order)}
-        color={green}
-        {...size}
-      />
+      <Button8 text={t.start} onPress={start} loading={starting} color={green} {...size} />
     ) : null,
     finish: (
       <Button8

@@ -7,7 +7,7 @@ import type { Order } from '../models/notificationOrder';
 import type { RootStackParamList } from '../routeNames';
 import { newOrderAlert } from '../services/newOrderAlert';
 import { actionColors } from './orderScreen/actionColors';
-import { startAndOpenCompletion, useAccept } from './orderScreen/orderActions';
+import { useAccept, useStart } from './orderScreen/orderActions';
 import { awaitsAnswer, statusButtons } from './orderScreen/statusButtons';
 import { parseOrderId } from './orderScreen/orderLoad';
 import { goHomeFresh, replaceWithHome } from './orderScreen/orderNavigation';
@@ -43,7 +43,8 @@ type ActionProps = { order: Order; orderId: number; openSheet: (kind: SheetKind)
 function IncomingActions({ order, orderId, openSheet }: ActionProps) {
   const navigation = useNavigation();
   // A failed accept keeps the provider here, free to try again.
-  const { accepting, accept } = useAccept(navigation, orderId, false);
+  const { accepting, accept } = useAccept(navigation, orderId);
+  const { starting, start } = useStart(navigation, order);
   const [answered, setAnswered] = useState(false);
   const size = { width: 100, height: 40, radius: 5 } as const;
   const waiting = awaitsAnswer(order.statusId) && !answered && !accepting;
@@ -61,12 +62,7 @@ function IncomingActions({ order, orderId, openSheet }: ActionProps) {
     ),
     reject: <Button8 text="Reject" onPress={reject} color={actionColors.red} {...size} />,
     start: isToday(order.appointmentDatetime.toDate()) ? (
-      <Button8
-        text="Start"
-        onPress={() => startAndOpenCompletion(navigation, order)}
-        color={actionColors.pink}
-        {...size}
-      />
+      <Button8 text="Start" onPress={start} loading={starting} color={actionColors.pink} {...size} />
     ) : null,
     finish: <RoundButton label="Finish" color={actionColors.red} onPress={() => openSheet('finish')} />,
   });

@@ -7,12 +7,16 @@ import { startTestServer, type TestServer } from '../../tests/testServer';
 import { formatDate, isToday } from '../locale/dates';
 import { pushEffects } from '../navigationRef';
 import { messaging } from '../platform/push';
+import { extraTexts } from '../l10n/extraTexts';
 import { api } from '../services/api';
-import { helper } from '../services/helper';
 import { RequestFailure } from '../services/requestFailure';
+import { noticeQueue } from '../services/ui';
+import { closeNotice } from '../../tests/notices';
+import { helper } from '../services/helper';
 import { registerPushHandlers } from '../services/pushRouting';
 
 const push = messaging as ReturnType<typeof fakePush>;
+const x = extraTexts.en;
 
 type Screen = 'orderDetailsPage' | '/notification-order-screen' | '/onther-notification-page';
 
@@ -94,36 +98,41 @@ describe('accept', () => {
     expect((await orderDetails(id)).status_id).toBe('3');
   });
 
-  it.each<[Screen, string]>([
-    ['orderDetailsPage', '/home'],
-    ['/notification-order-screen', '/notification-order-screen'],
-    ['/onther-notification-page', '/home'],
-  ])('refused on %s: ends on %s', async (name, route) => {
-    const id = await bookOrder();
-    const view = await open(name, id);
-    // Answered behind the screen's back, so the server refuses the second answer.
-    await api.post1('provider/rejectOrder', { order_id: String(id), reason: 'busy' });
-    const post1 = jest.spyOn(api, 'post1');
-    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
-    await waitFor(() =>
-      expect(post1).toHaveBeenCalledWith('provider/approveOrder', { order_id: String(id) }),
-    );
-    await waitFor(() => expect(view.currentRoute()?.name).toBe(route));
-    // The incoming screen is free to try again.
-    if (name === '/notification-order-screen') {
+  it.each<[Screen]>([['orderDetailsPage'], ['/notification-order-screen'], ['/onther-notification-page']])(
+    'refused on %s: the error notice, and the screen stays free to try again',
+    async (name) => {
+      const id = await bookOrder();
+      const view = await open(name, id);
+      // Answered behind the screen's back, so the server refuses the second answer.
+      await api.post1('provider/rejectOrder', { order_id: String(id), reason: 'busy' });
+      fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+      await waitFor(() => expect(noticeQueue.current()?.look).toBe('error'));
+      expect(view.currentRoute()?.name).toBe(name);
       await waitFor(() => expect(screen.getByRole('button', { name: 'Accept' })).toBeEnabled());
-    }
-  });
+      await closeNotice();
+    },
+  );
 });
 
 describe('start', () => {
+  it('a start without an answer says so and stays on the details screen', async () => {
+    const id = seededOrder('3', true);
+    const view = await open('orderDetailsPage', id);
+    jest.spyOn(api, 'post1').mockRejectedValueOnce(RequestFailure.noReply(new Error('time-out')));
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await waitFor(() => expect(noticeQueue.current()).toMatchObject({ look: 'error', message: x.noReply }));
+    expect(view.currentRoute()?.name).toBe('orderDetailsPage');
+    expect((await orderDetails(id)).status_id).toBe('3');
+    await closeNotice();
+  });
+
   it('from the details screen on the appointment day: starts the order and opens the completion screen', async () => {
     const id = seededOrder('3', true);
     const { status } = await orderDetails(id);
     const view = await open('orderDetailsPage', id);
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
-    // Only values a web address can hold.
-    expect(view.currentRoute()).toMatchObject({ name: '/onther-notification-page' });
+    // The completion screen opens once the server has answered; only values a web address can hold.
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('/onther-notification-page'));
     expect(view.currentRoute()?.params).toEqual({ id, status });
     await screen.findByRole('button', { name: 'Finish' });
     expect((await orderDetails(id)).status_id).toBe('5');

@@ -37,7 +37,7 @@ export function useGallery(navigation: Navigation) {
       await ui.show_flushbar(deletedMessage).show();
       navigation.dispatch(StackActions.replace('/Gallery'));
     } catch (error) {
-      await ui.show_flushbar(failureMessage(error, texts.extra)).show();
+      await ui.show_error(failureMessage(error, texts.extra));
       setDeleting(false);
     }
   };
