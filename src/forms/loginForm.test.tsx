@@ -5,11 +5,14 @@ import { clearNotices } from '../../tests/notices';
 import { credentialValues, resetStores } from '../../tests/fakes/sessionStores';
 import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
+import { extraTexts } from '../l10n/extraTexts';
 import { messages_ar } from '../l10n/messages_ar';
 import { messages_en } from '../l10n/messages_en';
+import { AppLocalizations } from '../locale/localization';
 import { api } from '../services/api';
+import { RequestFailure } from '../services/requestFailure';
 import { helper } from '../services/helper';
-import { mobileCheck } from './loginChecks';
+import { mobileCheck, signInFailureText } from './loginChecks';
 import { locationOffMessage } from './loginForm';
 
 let server: TestServer;
@@ -155,6 +158,14 @@ describe('login form', () => {
     expect(await helper.getToken()).toBeNull();
   });
 
+  it('without an answer says the server could not be reached, in Arabic, not that the password is wrong', async () => {
+    jest.spyOn(api, 'post').mockRejectedValueOnce(RequestFailure.noReply(new Error('time-out')));
+    renderScreen('/login', { language: 'ar' });
+    await fillAndLogin('01000000000', 'demo1234', messages_ar);
+    await waitFor(() => screen.getByText(extraTexts.ar.noReply), { timeout: 4000 });
+    expect(screen.queryByText(messages_ar.loginmsg1)).toBeNull();
+  });
+
   it('stores the token twice, says "Successfuly Login" in Arabic too, then replaces itself by /home', async () => {
     const { currentRoute } = renderScreen('/login', { language: 'ar' });
     await fillAndLogin('01000000000', 'demo1234', messages_ar);
@@ -168,4 +179,27 @@ describe('login form', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('/home'), { timeout: 4000 });
     expect(screen.queryByLabelText(messages_ar.login)).toBeNull();
   }, 10000);
+});
+
+describe('the sign-in failure notice', () => {
+  const en = AppLocalizations.loadNow({ languageCode: 'en' });
+  it.each<[string, unknown, string]>([
+    ['401', RequestFailure.reply(401, { errors: 'badLogin' }), en.loginmsg1],
+    ['422', RequestFailure.reply(422, { errors: 'invalid' }), en.loginmsg1],
+    [
+      '429 with a wait',
+      RequestFailure.reply(429, {}, 600),
+      'Too many sign-in attempts. Please try again in 10 minutes.',
+    ],
+    [
+      '429 without',
+      RequestFailure.reply(429, {}),
+      'Too many sign-in attempts. Please wait a few minutes before trying again.',
+    ],
+    ['502 page', RequestFailure.reply(502, '<html></html>'), en.extra.noReply],
+    ['no reply', RequestFailure.noReply(new Error('reset')), en.extra.noReply],
+    ['a reply without a token', new Error('no token'), en.extra.requestFailed],
+  ])('%s', (_case, error, text) => {
+    expect(signInFailureText(error, en)).toBe(text);
+  });
 });

@@ -14,7 +14,7 @@ import { helper } from '../services/helper';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
 import { touchSlop } from '../themes/touch';
-import { mobileCheck, passwordCheck } from './loginChecks';
+import { mobileCheck, passwordCheck, signInFailureText } from './loginChecks';
 
 type Props = { pushToken: string | null };
 
@@ -79,9 +79,9 @@ function LoginForm({ pushToken }: Props) {
       await ui.show_flushbar(loginSuccessMessage).show();
       await new Promise((resolve) => setTimeout(resolve, afterNoticeMs));
       navigation.replace('/home');
-    } catch {
+    } catch (error) {
       setLoading(false);
-      ui.show_error(texts.loginmsg1, { title: texts.error });
+      ui.show_error(signInFailureText(error, texts), { title: texts.error });
     }
   };
 

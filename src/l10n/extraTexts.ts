@@ -34,6 +34,9 @@ export type ExtraTexts = {
   loading: string;
   newOrder: string;
   customerRating: string;
+  tooManyAttempts: string;
+  tryAgainInMinutes: string;
+  tryAgainShortly: string;
 };
 
 export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
@@ -62,6 +65,9 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     picturesNotSaved: 'The pictures were not saved',
     someNotShown: 'Some items could not be shown.',
     newVersion: 'A new version of the app is ready. It opens the next time you start the app.',
+    tooManyAttempts: 'Too many sign-in attempts.',
+    tryAgainInMinutes: 'Please try again in {minutes} minutes.',
+    tryAgainShortly: 'Please wait a few minutes before trying again.',
     back: 'Back',
     customerPicture: "Customer's picture",
     picture: 'Picture',
@@ -98,6 +104,9 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     picturesNotSaved: 'لم يتم حفظ الصور',
     someNotShown: 'تعذر عرض بعض العناصر.',
     newVersion: 'إصدار جديد من التطبيق جاهز، ويفتح في المرة القادمة التي تشغّل فيها التطبيق.',
+    tooManyAttempts: 'محاولات دخول كثيرة.',
+    tryAgainInMinutes: 'برجاء المحاولة مرة أخرى بعد {minutes} دقيقة.',
+    tryAgainShortly: 'برجاء الانتظار بضع دقائق قبل المحاولة مرة أخرى.',
     back: 'رجوع',
     customerPicture: 'صورة العميل',
     picture: 'صورة',

@@ -50,6 +50,12 @@ function decodeOrRaw(data: unknown, contentType: unknown): unknown {
   }
 }
 
+// Only the delay-in-seconds form; a date form is rare and is read as no advice.
+function retryAfter(header: unknown): number | null {
+  const text = typeof header === 'string' ? header.trim() : '';
+  return /^\d{1,9}$/.test(text) ? Number(text) : null;
+}
+
 function progress(callback: Progress | undefined) {
   return callback && ((event: AxiosProgressEvent) => callback(event.loaded, event.total));
 }
@@ -91,7 +97,11 @@ async function send(
   } catch (error) {
     if (error instanceof AxiosError && error.response) {
       const { status, data: raw, headers: replyHeaders } = error.response;
-      throw RequestFailure.reply(status, decodeOrRaw(raw, replyHeaders['content-type']));
+      throw RequestFailure.reply(
+        status,
+        decodeOrRaw(raw, replyHeaders['content-type']),
+        retryAfter(replyHeaders['retry-after']),
+      );
     }
     throw RequestFailure.noReply(error);
   }

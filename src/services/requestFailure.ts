@@ -5,17 +5,26 @@ export class RequestFailure extends Error {
   readonly kind: 'reply' | 'no-reply';
   readonly status: number | undefined;
   readonly body: unknown;
+  // Seconds the server asked the client to wait (its Retry-After header), when it said.
+  readonly retryAfterSeconds: number | null;
 
-  private constructor(kind: 'reply' | 'no-reply', status: number | undefined, body: unknown, cause: unknown) {
+  private constructor(
+    kind: 'reply' | 'no-reply',
+    status: number | undefined,
+    body: unknown,
+    cause: unknown,
+    retryAfterSeconds: number | null = null,
+  ) {
     super(kind === 'reply' ? `Request failed with status ${status}` : 'No reply from the server', { cause });
     this.name = 'RequestFailure';
     this.kind = kind;
     this.status = status;
     this.body = body;
+    this.retryAfterSeconds = retryAfterSeconds;
   }
 
-  static reply(status: number, body: unknown): RequestFailure {
-    return new RequestFailure('reply', status, body, undefined);
+  static reply(status: number, body: unknown, retryAfterSeconds: number | null = null): RequestFailure {
+    return new RequestFailure('reply', status, body, undefined, retryAfterSeconds);
   }
 
   static noReply(cause: unknown): RequestFailure {

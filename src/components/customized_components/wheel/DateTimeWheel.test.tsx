@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../tests/renderScreen';
 import { formatDate } from '../../../locale/dates';
+import { aPromotion } from '../../../models/__fixtures__/replies';
 import { api } from '../../../services/api';
 import { expiryText, WheelRange } from './dateTimeWheelModel';
 
@@ -58,8 +59,7 @@ describe('the wheel in a form', () => {
   ] as const)(
     '%s: opening changes nothing; each settled value is shown, up to %i days on',
     async (route, days) => {
-      // The update form's details load fails: it shows the empty form.
-      jest.spyOn(api, 'get').mockRejectedValue(new Error('down'));
+      jest.spyOn(api, 'get').mockResolvedValue({ package: aPromotion({ id: 5 }) });
       renderScreen(route, { params: route === '/PackageUpdate' ? { id: 5 } : undefined });
       fireEvent.press(await screen.findByRole('button', { name: /^Select Package Expiry Date/ }));
       expect(screen.getByLabelText('Date').props.accessibilityValue.text).toBe('Today');
