@@ -69,9 +69,9 @@ const screens = (): { path: string; shows: string; checks?: boolean }[] => [
   { path: 'services', shows: x.servicesLoadFailed },
   { path: 'PackagesList', shows: t.packages },
   { path: 'offers-list-screen', shows: t.offers },
-  { path: `PackageUpdate?id=${ids.pkg}`, shows: t.send },
-  { path: `offer-update-screen?id=${ids.offer}`, shows: t.send },
-  { path: 'profile', shows: t.savechanges },
+  { path: `PackageUpdate?id=${ids.pkg}`, shows: x.retry },
+  { path: `offer-update-screen?id=${ids.offer}`, shows: x.retry },
+  { path: 'profile', shows: x.retry },
   { path: 'Gallery', shows: x.retry },
   { path: 'wallet', shows: x.retry },
   { path: 'points-screen', shows: x.retry },
@@ -102,7 +102,16 @@ describe('fault runs', () => {
   it('server stopped mid-session: screens settle with a message; Retry brings the provider back', async () => {
     const { page, errors } = await providerPage();
     await page.getByRole('switch').waitFor();
+    // The profile form needs its details loaded before the server goes: a form that did not load
+    // offers Retry instead of fields.
+    await page.goto(`${server.url}/profile`);
+    await page.getByLabel(t.fullname, { exact: true }).waitFor();
     await server.close();
+    await page.getByLabel(t.fullname, { exact: true }).fill('Nour');
+    await page.getByRole('button', { name: t.savechanges }).click();
+    await page.getByRole('alert').getByText(x.noReply).first().waitFor();
+    await expectSettled(page, 'profile save', t.savechanges);
+    await expect(page.getByLabel(t.fullname, { exact: true }).inputValue()).resolves.toBe('Nour');
 
     for (const { path, shows, checks = true } of screens()) {
       await page.goto(`${server.url}/${path}`);
@@ -120,15 +129,6 @@ describe('fault runs', () => {
     await page.getByRole('button', { name: t.send }).click();
     await page.getByText(x.noReply).waitFor();
     await expectSettled(page, 'contact send', t.send);
-    await page.goto(`${server.url}/profile`);
-    await dismissNoConnection(page);
-    await page.getByLabel(t.fullname, { exact: true }).fill('Nour');
-    await page.getByLabel(t.nickname, { exact: true }).fill('N');
-    await page.getByLabel(t.address, { exact: true }).fill('Nile St');
-    await page.getByLabel(t.mobileno, { exact: true }).fill('01000000000');
-    await page.getByRole('button', { name: t.savechanges }).click();
-    await page.getByRole('alert').getByText(x.noReply).waitFor();
-    await expectSettled(page, 'profile save', t.savechanges);
 
     // Retry while still down keeps the dialog; once the server is back it closes it, and the
     // provider stays on the wallet.
@@ -166,7 +166,10 @@ describe('fault runs', () => {
         { path: 'home', shows: x.infoLoadFailed },
         { path: 'order-details?id=1', shows: x.noReply },
         { path: 'services', shows: x.servicesLoadFailed },
-        { path: 'profile', shows: t.savechanges },
+        { path: 'profile', shows: x.noReply },
+        { path: 'PackagesList', shows: x.noReply },
+        { path: 'offers-list-screen', shows: x.noReply },
+        { path: 'PackageUpdate?id=1', shows: x.noReply },
       ]) {
         const started = Date.now();
         await page.goto(`${silentUrl}/${path}`);

@@ -175,10 +175,12 @@ describe('security in the browser', () => {
     const { page } = await signedIn(otherMobile);
     await page.goto(`${server.url}/order-details?id=${order.id}`);
     await page.getByText('Not found', { exact: true }).waitFor();
-    await page.goto(`${server.url}/PackageUpdate?id=${pkg.id}`);
-    await page.getByRole('button', { name: t.send }).waitFor();
-    await page.goto(`${server.url}/offer-update-screen?id=${offer.id}`);
-    await page.getByRole('button', { name: t.send }).waitFor();
+    // Another provider's package or offer does not load: no form to fill, only the failure and Retry.
+    for (const path of [`PackageUpdate?id=${pkg.id}`, `offer-update-screen?id=${offer.id}`]) {
+      await page.goto(`${server.url}/${path}`);
+      await page.getByText(x.retry, { exact: true }).waitFor();
+      await expect(page.getByRole('button', { name: t.send }).count()).resolves.toBe(0);
+    }
     await page.goto(`${server.url}/Gallery`);
     await page.getByRole('button', { name: t.savechanges }).waitFor();
     await settled(page);
