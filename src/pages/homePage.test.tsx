@@ -413,16 +413,27 @@ describe('the drawer', () => {
     expect(fakeBadge.count).toBe(0);
   });
 
-  it("shows the server's errors when the logout fails and keeps the session", async () => {
-    await openHome();
-    const drawer = await openDrawer();
-    const token = credentialValues().get('token')!;
-    jest.spyOn(api, 'get').mockRejectedValueOnce(RequestFailure.reply(401, { errors: 'Unauthenticated' }));
-    fireEvent.press(drawer.getByRole('button', { name: 'Logout' }));
-    await waitFor(() => expect(noticeQueue.current()?.message).toBe('Unauthenticated'));
-    await closeNotice();
-    expect(credentialValues().get('token')).toBe(token);
-    expect(drawer.queryByRole('button', { name: 'Logout' })).toBeNull();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/home');
-  });
+  it.each<[string, () => Promise<never>]>([
+    ['refuses it', () => Promise.reject(RequestFailure.reply(401, { errors: 'Unauthenticated' }))],
+    ['cannot be reached', () => Promise.reject(RequestFailure.noReply(new Error('reset')))],
+    ['never answers', () => new Promise<never>(() => undefined)],
+  ])(
+    'signs out on the device when the server %s; the request still goes',
+    async (_case, reply) => {
+      await openHome();
+      const drawer = await openDrawer();
+      const sent = jest.spyOn(api, 'get').mockImplementationOnce(reply);
+      fireEvent.press(drawer.getByRole('button', { name: 'Logout' }));
+      expect(sent).toHaveBeenCalledWith('provider/logOut');
+      await waitFor(() => expect(noticeQueue.current()?.message).toBe('You are now logged out'), {
+        timeout: 6000,
+      });
+      await closeNotice();
+      await waitFor(() =>
+        expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/login']),
+      );
+      expect([...credentialValues().keys()]).toEqual([]);
+    },
+    15000,
+  );
 });

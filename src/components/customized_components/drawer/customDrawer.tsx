@@ -34,7 +34,6 @@ import { openRoute, type AppStackParamList } from '../../../routeNames';
 import { account } from '../../../services/account';
 import { helper } from '../../../services/helper';
 import { session } from '../../../services/session';
-import { failureMessage } from '../../../services/requestFailure';
 import { ui } from '../../../services/ui';
 import { colors } from '../../../themes/theme';
 import { customIndicator as CustomIndicator } from '../loading/customIndicator';
@@ -87,6 +86,8 @@ export function DrawerMenuButton() {
 export const DrawerEntriesContext = createContext<readonly DrawerEntry[]>(drawerEntries);
 
 const slideMs = 250;
+// How long a logout waits for the server's answer before signing out without it.
+const logoutWaitMs = 3000;
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -128,17 +129,15 @@ function CustomDrawer({ onClose }: { onClose: () => void }) {
     else navigation.dispatch(StackActions.push(entry.target.screen));
   };
 
+  // The device signs out whatever becomes of the server's request: a failed network must not keep a
+  // provider signed in. The session is cleared only once the request has left with its token, or
+  // after a short wait for a server that does not answer.
   const logout = async () => {
     setLoggingOut(true);
-    try {
-      await session.logOut();
-    } catch (error) {
-      // The spinner stays until the drawer is opened again, so the request is not sent twice.
-      await ui.show_error(failureMessage(error, texts.extra));
-      return;
-    }
-    await ui.show_flushbar(texts.logoutmsg).show();
+    const request = session.logOut().catch(() => undefined);
+    await Promise.race([request, new Promise((resolve) => setTimeout(resolve, logoutWaitMs))]);
     await helper.clear();
+    await ui.show_flushbar(texts.logoutmsg).show();
     setTimeout(() => navigation.reset({ index: 0, routes: [{ name: '/login' }] }), 200);
   };
 
