@@ -92,6 +92,7 @@ function NoticeBar({ notice }: { notice: Notice }) {
       {...motion.swipe.panHandlers}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
+      testID={`notice-${notice.look}`}
       accessibilityLabel={notice.title ? `${notice.title}: ${notice.message}` : notice.message}
       style={[styles.bar, { backgroundColor: look.background, transform: [{ translateY: motion.offset }] }]}
     >

@@ -1,0 +1,58 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+
+import { startServer } from '../server/src/index';
+import { launchBrowser } from './support/browser';
+import { describeReport, faultDay, noFaults, type FaultReport } from './support/faultDay';
+import type { Language } from './support/session';
+
+// A short run here; `npm run fuzz` sets FUZZ_ROUNDS (and FUZZ_SEED, FUZZ_RATE) for a long one.
+const rounds = Number(process.env.FUZZ_ROUNDS ?? 1);
+const seed = Number(process.env.FUZZ_SEED ?? 13);
+const rate = Number(process.env.FUZZ_RATE ?? 0.35);
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+// Each language gets a server of its own, so both days run side by side without meeting.
+async function dayIn(language: Language, languageSeed: number): Promise<FaultReport> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'novira-fuzz-'));
+  // The build with the short request time-out, so that replies that never come end quickly.
+  const webDir = process.env.E2E_TIMEOUT_WEB_DIR ?? join(__dirname, '../dist-faults-timeout');
+  const server = await startServer({ port: 0, dataDir, webDir, demo: true });
+  try {
+    return await faultDay({ browser, serverUrl: server.url, language, rounds, rate, seed: languageSeed });
+  } finally {
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+it(
+  `the provider's day through a mutating proxy, in Arabic and English: nothing misleads the provider`,
+  async () => {
+    const started = Date.now();
+    const reports = await Promise.all([dayIn('ar', seed), dayIn('en', seed + 1)]);
+    console.log(
+      [
+        describeReport('ar', reports[0]),
+        describeReport('en', reports[1]),
+        `The fault run took ${((Date.now() - started) / 1000).toFixed(1)} s`,
+      ].join('\n'),
+    );
+    for (const report of reports) {
+      expect(report.mutated).toBeGreaterThan(0);
+      expect(report.counts).toEqual(noFaults());
+    }
+  },
+  90_000 + rounds * 300_000,
+);
