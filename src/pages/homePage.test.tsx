@@ -77,6 +77,23 @@ describe('the home screen', () => {
     ]);
   });
 
+  it('drops a count whose new load fails instead of keeping the old one', async () => {
+    await openHome();
+    await waitForLists();
+    const pendingTab = () => screen.getAllByRole('tab')[0].props.accessibilityLabel;
+    await waitFor(() => expect(pendingTab()).toMatch(/^Pending \d+ orders?$/));
+    const post2 = api.post2.bind(api);
+    jest
+      .spyOn(api, 'post2')
+      .mockImplementation((path) =>
+        path === 'provider/pendingOrders'
+          ? Promise.reject(RequestFailure.noReply(new Error('reset')))
+          : post2(path),
+      );
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    await waitFor(() => expect(pendingTab()).toBe('Pending'));
+  });
+
   it('shows a change of availability before any answer and sends it as a JSON boolean', async () => {
     await api.post1('provider/changeAvailabilty', { is_available: false });
     await openHome();

@@ -18,6 +18,15 @@ export function useTabCounts(counted: readonly OrderListName[], shown: OrderList
     [setCount],
   );
 
+  const forget = useCallback((list: OrderListName) => {
+    setCounts((current) => {
+      if (!(list in current)) return current;
+      const rest = { ...current };
+      delete rest[list];
+      return rest;
+    });
+  }, []);
+
   useEffect(() => {
     let live = true;
     for (const list of counted) {
@@ -25,13 +34,13 @@ export function useTabCounts(counted: readonly OrderListName[], shown: OrderList
       orderRequests
         .count(list)
         .then((count) => live && setCount(list, count))
-        // An unknown count shows no badge.
-        .catch(() => undefined);
+        // An unknown count shows no badge, rather than the count of an earlier load.
+        .catch(() => live && forget(list));
     }
     return () => {
       live = false;
     };
-  }, [counted, shown, setCount]);
+  }, [counted, shown, setCount, forget]);
 
   return { counts, report };
 }
