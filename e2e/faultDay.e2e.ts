@@ -30,7 +30,20 @@ async function dayIn(language: Language, languageSeed: number): Promise<FaultRep
   const webDir = process.env.E2E_TIMEOUT_WEB_DIR ?? join(__dirname, '../dist-faults-timeout');
   const server = await startServer({ port: 0, dataDir, webDir, demo: true });
   try {
-    return await faultDay({ browser, serverUrl: server.url, language, rounds, rate, seed: languageSeed });
+    return await faultDay({
+      browser,
+      serverUrl: server.url,
+      language,
+      rounds,
+      rate,
+      seed: languageSeed,
+      // Jest holds console output until the test ends; a long run shows it is alive on stderr.
+      onRound: (round, report) =>
+        rounds > 1 &&
+        process.stderr.write(
+          `${language} round ${round}/${rounds}: ${report.mutated} mutated, ${JSON.stringify(report.counts)}\n`,
+        ),
+    });
   } finally {
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });

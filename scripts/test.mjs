@@ -1,11 +1,9 @@
 // npm test: types, lint, unit/screen/contract tests, then the browser tests in Chromium.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium } from './findChromium.mjs';
-import { buildWeb } from './webBuild.mjs';
+import { buildTimeoutWeb, buildWeb } from './webBuild.mjs';
 
 const root = join(import.meta.dirname, '..');
 const timings = [];
@@ -30,16 +28,11 @@ const chromium = findChromium();
 if (chromium) {
   const started = Date.now();
   buildWeb();
-  // The fault runs need a short request time-out, which is fixed at build time. Metro's cache does
-  // not key on it, so this build keeps a cache of its own.
-  const timeoutBuild = 'dist-faults-timeout';
-  const timeoutCache = join(tmpdir(), 'novira-timeout-build');
-  mkdirSync(timeoutCache, { recursive: true });
-  buildWeb({ outputDir: timeoutBuild, env: { EXPO_PUBLIC_API_TIMEOUT_MS: '2000', TMPDIR: timeoutCache } });
+  const timeoutBuild = buildTimeoutWeb();
   timings.push(['web build', Date.now() - started]);
   step('browser tests', 'npx', ['jest', '--ci', '-c', 'jest.e2e.config.js'], {
     CHROMIUM_PATH: chromium,
-    E2E_TIMEOUT_WEB_DIR: join(root, timeoutBuild),
+    E2E_TIMEOUT_WEB_DIR: timeoutBuild,
   });
 } else {
   console.warn('\n' + '!'.repeat(72));

@@ -1,7 +1,8 @@
 // Exports the web app (into dist/ by default: installable, with compressed siblings) unless it is newer
 // than every source file.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { compressWeb } from './compressWeb.mjs';
@@ -48,4 +49,14 @@ export function buildWeb({ force = false, outputDir = 'dist', env = {} } = {}) {
   });
   if (result.status !== 0) throw new Error('The web build failed');
   finishWeb(join(root, outputDir));
+}
+
+// The fault runs need a short request time-out, which is fixed at build time. Metro's cache does not
+// key on it, so this build keeps a cache of its own. Returns the build's folder.
+export function buildTimeoutWeb() {
+  const outputDir = 'dist-faults-timeout';
+  const cache = join(tmpdir(), 'novira-timeout-build');
+  mkdirSync(cache, { recursive: true });
+  buildWeb({ outputDir, env: { EXPO_PUBLIC_API_TIMEOUT_MS: '2000', TMPDIR: cache } });
+  return join(root, outputDir);
 }

@@ -48,6 +48,7 @@ export type FaultDayOptions = {
   rounds: number;
   // How long a spinner may outlast the last request before it counts as frozen.
   spinnerGraceMs?: number;
+  onRound?: (round: number, report: FaultReport) => void;
 };
 
 // Requests whose failure the app keeps to itself on purpose, since the provider could do nothing
@@ -192,17 +193,33 @@ async function runStep(run: Run, step: Step) {
   const outcome = await settle(run);
   await collect(run, seen);
   page.off('framenavigated', collectOnLeave);
-  judge(run, step, started, run.proxy.exchanges.slice(first), seen, outcome);
+  const quiet = [...quietEverywhere, ...(step.quiet ?? []), ...(await hiddenCounts(run))];
+  judge(run, step, { started, quiet, outcome }, run.proxy.exchanges.slice(first), seen);
   run.report.steps += 1;
 }
+
+// The home screen counts the orders under the tabs it does not show; a count it cannot load is
+// left off its tab.
+async function hiddenCounts(run: Run): Promise<string[]> {
+  if (new URL(run.page.url()).pathname !== '/home') return [];
+  const tabs = { pending: '/api/provider/pendingOrders', upcoming: '/api/provider/upcommingOrders' };
+  const shown = await run.page
+    .getByRole('tab', { selected: true })
+    .getAttribute('aria-label', { timeout: 1000 })
+    .catch(() => null);
+  return Object.entries(tabs)
+    .filter(([tab]) => !shown?.startsWith(run.t[tab as keyof typeof tabs]))
+    .map(([, path]) => path);
+}
+
+type Judged = { started: number; quiet: string[]; outcome: 'settled' | 'frozen' };
 
 function judge(
   run: Run,
   step: Step,
-  started: number,
+  { started, quiet, outcome }: Judged,
   exchanges: Exchange[],
   seen: PageEvent[],
-  outcome: 'settled' | 'frozen',
 ) {
   const { counts, findings } = run.report;
   const where = `${run.language} ${step.name}`;
@@ -221,7 +238,6 @@ function judge(
   run.pageErrors = run.pageErrors.filter((e) => e.at < started);
   for (const bad of seen.filter((e) => e.kind === 'bad')) note('badTexts', JSON.stringify(bad.text));
 
-  const quiet = [...quietEverywhere, ...(step.quiet ?? [])];
   const told = seen.filter((e) => e.kind === 'failure' || e.kind === 'login');
   const spoiled = (exchange: Exchange) => exchange.kind !== null && classOf(exchange.kind) !== 'altered';
   // The same request sent again and answered: the browser retries a request whose connection broke
@@ -414,6 +430,7 @@ export async function faultDay(options: FaultDayOptions): Promise<FaultReport> {
         if (new URL(page.url()).pathname === '/login' && !(await signIn(run))) break;
         await runStep(run, step);
       }
+      options.onRound?.(round + 1, report);
     }
   } finally {
     await page.context().close();
