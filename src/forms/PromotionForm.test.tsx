@@ -159,11 +159,8 @@ describe('create forms against the server', () => {
     expect(screen.getByText(' Click To')).toBeTruthy();
     fill(packageLabels, ['No date of its own', 'None', '70', '60']);
     await send();
-    expect(notices).toEqual([
-      'Form Has been Sent',
-      'Form Has been Sent',
-      'Please choose an expiry date first.',
-    ]);
+    expect(notices).toEqual(['Form Has been Sent', 'Form Has been Sent']);
+    expect(errors).toEqual(['Please choose an expiry date first.']);
     expect(post1).toHaveBeenCalledTimes(2);
   });
 

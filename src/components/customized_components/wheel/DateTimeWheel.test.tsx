@@ -59,12 +59,17 @@ describe('the wheel in a form', () => {
   ] as const)(
     '%s: opening changes nothing; each settled value is shown, up to %i days on',
     async (route, days) => {
-      jest.spyOn(api, 'get').mockResolvedValue({ package: aPromotion({ id: 5 }) });
+      // The stored item's expiry is long past the wheel's range, so the wheel opens on today.
+      const stored = new Date(2020, 5, 1, 9, 0);
+      jest
+        .spyOn(api, 'get')
+        .mockResolvedValue({ package: aPromotion({ id: 5, exp_date: '2020-06-01 09:00:00' }) });
       renderScreen(route, { params: route === '/PackageUpdate' ? { id: 5 } : undefined });
       fireEvent.press(await screen.findByRole('button', { name: /^Select Package Expiry Date/ }));
       expect(screen.getByLabelText('Date').props.accessibilityValue.text).toBe('Today');
       expect(screen.getByLabelText('Hour').props.accessibilityValue.text).toBe("15 o'clock");
-      expect(screen.getByText(/^Select( Click To)?$/)).toBeTruthy();
+      if (route === '/PackageUpdate') shows(stored);
+      else expect(screen.getByText(/^Select( Click To)?$/)).toBeTruthy();
 
       step('Minute', 'increment');
       shows(new Date(2026, 0, 10, 15, 15));
