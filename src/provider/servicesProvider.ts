@@ -1,8 +1,7 @@
 import { createContext, use, useSyncExternalStore } from 'react';
 
 import { NetworkError, resolveCheckHost } from '../platform/connectivity';
-
-type Listener = () => void;
+import { Listeners } from '../services/listeners';
 
 // The one object every screen shares. The root makes a new, empty one at each of its redraws.
 export class serviceProvider {
@@ -15,7 +14,7 @@ export class serviceProvider {
   connectionAlert: { onRetry: () => void } | null = null;
 
   private version = 0;
-  private listeners = new Set<Listener>();
+  private listeners = new Listeners();
 
   addofferIds(id: number): void {
     if (!this.offerIds.includes(id)) this.offerIds = [...this.offerIds, id];
@@ -67,16 +66,13 @@ export class serviceProvider {
     }
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.listeners.subscribe;
 
   getVersion = (): number => this.version;
 
   private notifyListeners() {
     this.version += 1;
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 }
 

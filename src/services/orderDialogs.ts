@@ -1,13 +1,12 @@
 import type { PushPayload } from '../platform/push';
+import { Listeners } from './listeners';
 
 export type OpenDialog = { key: number; message: PushPayload };
-
-type Listener = () => void;
 
 // New-order dialogs asked for by push messages; each new one opens over those already open.
 class OrderDialogs {
   private open: readonly OpenDialog[] = [];
-  private listeners = new Set<Listener>();
+  private listeners = new Listeners();
   private nextKey = 1;
 
   show(message: PushPayload): void {
@@ -22,13 +21,10 @@ class OrderDialogs {
 
   current = (): readonly OpenDialog[] => this.open;
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.listeners.subscribe;
 
   private emit() {
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 }
 

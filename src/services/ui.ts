@@ -1,3 +1,5 @@
+import { Listeners } from './listeners';
+
 // Notice bars: screens ask for one here, the root's NoticeHost shows them one at a time,
 // and each request resolves when its bar has gone.
 export type Notice = {
@@ -9,11 +11,9 @@ export type Notice = {
   done: () => void;
 };
 
-type Listener = () => void;
-
 class NoticeQueue {
   private queue: Notice[] = [];
-  private listeners = new Set<Listener>();
+  private listeners = new Listeners();
   private nextId = 1;
 
   enqueue(notice: Omit<Notice, 'id' | 'done'>): Promise<void> {
@@ -34,13 +34,10 @@ class NoticeQueue {
     notice.done();
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.listeners.subscribe;
 
   private emit() {
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 }
 
