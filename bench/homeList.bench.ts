@@ -18,9 +18,10 @@ const TARGET = 1.2;
 const SLOW_FRAME_TARGET = 5;
 const CPU_SLOWDOWN = 4;
 const listPath = '/api/provider/upcommingOrders';
-const cardSelector = '[aria-label^="Order : "]';
-// The generated orders are numbered from 1; no demo order carries that number.
-const firstCard = '[aria-label="Order : 1"]';
+const cardSelector = '[data-testid="order-card"]';
+// The generated orders are numbered from 1; no demo order carries that number. A card's text starts
+// with its number.
+const firstCardText = /^Order : 1(?!\d)/;
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -32,7 +33,9 @@ const probeScript = `(() => {
   const probe = { reply: 0, drawn: 0, cards: 0, waiting: true };
   window.benchProbe = probe;
   const check = () => {
-    if (probe.reply === 0 || probe.drawn !== 0 || !document.querySelector(${JSON.stringify(firstCard)})) return;
+    if (probe.reply === 0 || probe.drawn !== 0) return;
+    const cards = document.querySelectorAll(${JSON.stringify(cardSelector)});
+    if (!Array.from(cards).some((card) => ${firstCardText}.test(card.textContent))) return;
     requestAnimationFrame(() => {
       if (probe.drawn !== 0) return;
       probe.drawn = performance.now();
@@ -102,7 +105,7 @@ async function coldFirstCards(page: Page, base: string): Promise<number> {
 // The running app: leaving the tab drops the list, coming back fetches and draws it again.
 async function warmFirstCards(page: Page, texts: { away: string; back: string }): Promise<number> {
   await page.getByRole('tab', { name: texts.away }).click();
-  await page.locator(firstCard).waitFor({ state: 'detached' });
+  await page.locator(cardSelector, { hasText: firstCardText }).waitFor({ state: 'detached' });
   await page.evaluate('window.benchProbe.arm()');
   await page.getByRole('tab', { name: texts.back }).click();
   return drawnAfterReply(page);
@@ -145,7 +148,7 @@ const scrollScript = `(async () => {
   }
   await new Promise((resolve) => setTimeout(resolve, 300));
   const cards = document.querySelectorAll(${JSON.stringify(cardSelector)});
-  return Number(cards[cards.length - 1].getAttribute('aria-label').replace('Order : ', ''));
+  return Number(/^Order : (\\d+)/.exec(cards[cards.length - 1].textContent)[1]);
 })()`;
 
 async function main() {

@@ -66,9 +66,7 @@ const keptDay = (page: Page) =>
 
 const orderCards = (page: Page) =>
   page.evaluate(() =>
-    Array.from(document.querySelectorAll('[role="button"][aria-label*=" : "]')).map((card) =>
-      card.getAttribute('aria-label'),
-    ),
+    Array.from(document.querySelectorAll('[data-testid="order-card"]')).map((card) => card.textContent),
   );
 
 describe.each(['en', 'ar'] as const)('the home screen in %s', (language: Language) => {
@@ -80,6 +78,7 @@ describe.each(['en', 'ar'] as const)('the home screen in %s', (language: Languag
     await page.getByRole('button', { name: / : / }).first().waitFor();
     await settled(page);
     const shown = await orderCards(page);
+    expect(shown.length).toBeGreaterThan(0);
 
     await page.route('**/api/**', (route) => route.abort());
     await page.reload();

@@ -28,6 +28,7 @@ function OrderCard({ order, onOpen }: Props) {
     <Pressable
       // Named by everything it shows, order number first.
       accessibilityRole="button"
+      testID="order-card"
       disabled={id === null}
       onPress={() => id !== null && onOpen(id)}
       style={styles.card}
