@@ -52,6 +52,7 @@ export function ReminderSetting() {
               accessibilityRole="radio"
               accessibilityLabel={label}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => choose(minutes)}
               style={[styles.choice, chosen && styles.chosen]}
             >
