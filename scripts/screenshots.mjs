@@ -48,13 +48,23 @@ if (run.status !== 0) {
 
 const convert = ['/usr/bin/convert', '/usr/local/bin/convert'].find((path) => existsSync(path));
 if (!convert) console.warn('ImageMagick was not found: the pictures are copied at full size.');
+// Some machines carry a stand-in `convert` that cannot resize: the picture is then copied whole.
+function shrink(from, to) {
+  try {
+    execFileSync(convert, [from, '-resize', '200x', '-strip', '-colors', '64', to], { stdio: 'ignore' });
+    return true;
+  } catch {
+    console.warn(`convert could not shrink ${from}: copied at full size.`);
+    return false;
+  }
+}
+
 mkdirSync(gallery, { recursive: true });
 for (const screen of screens) {
   for (const language of languages) {
     const from = join(taken, `day-${screen}-${language}.png`);
     const to = join(gallery, `${screen}-${language}.png`);
-    if (convert) execFileSync(convert, [from, '-resize', '200x', '-strip', '-colors', '64', to]);
-    else copyFileSync(from, to);
+    if (!convert || !shrink(from, to)) copyFileSync(from, to);
   }
 }
 console.log(`Saved ${screens.length * languages.length} pictures in docs/screenshots/.`);
