@@ -27,3 +27,16 @@ export async function startTestServer(): Promise<TestServer> {
     },
   };
 }
+
+// One signed-in server for a test file, answering in English; mocks are restored after each test.
+export function signedInServer(): { current: TestServer } {
+  const server = {} as { current: TestServer };
+  beforeAll(async () => {
+    server.current = await startTestServer();
+    await server.current.signIn();
+    await helper.setlang('en');
+  });
+  afterAll(() => server.current.close());
+  afterEach(() => jest.restoreAllMocks());
+  return server;
+}

@@ -2,23 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeNotice } from '../../tests/notices';
 import { renderScreen } from '../../tests/renderScreen';
-import { startTestServer, type TestServer } from '../../tests/testServer';
+import { signedInServer } from '../../tests/testServer';
 import { messages_en } from '../l10n/messages_en';
 import { navigationRef } from '../navigationRef';
 import { api } from '../services/api';
-import { helper } from '../services/helper';
 import { sentMessage } from './contactForm';
 
 const t = messages_en;
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  await server.signIn();
-  await helper.setlang('en');
-});
-afterAll(() => server.close());
-afterEach(() => jest.restoreAllMocks());
+signedInServer();
 
 async function openContact() {
   renderScreen('/contact-us-screen');

@@ -2,26 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { bookOrder, orderDetails } from '../../tests/orders';
 import { renderScreen } from '../../tests/renderScreen';
-import { startTestServer, type TestServer } from '../../tests/testServer';
+import { signedInServer } from '../../tests/testServer';
 import { dragRating } from '../components/customized_components/orders/StarRating';
 import { extraTexts } from '../l10n/extraTexts';
 import { api } from '../services/api';
 import { RequestFailure } from '../services/requestFailure';
 import { noticeQueue } from '../services/ui';
 import { closeNotice } from '../../tests/notices';
-import { helper } from '../services/helper';
 
 type Screen = 'orderDetailsPage' | '/onther-notification-page';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  await server.signIn();
-  await helper.setlang('en');
-});
-afterAll(() => server.close());
-afterEach(() => jest.restoreAllMocks());
+signedInServer();
 
 // The entry itself, not a button that happens to carry the same name.
 const field = (label: string) => screen.getAllByLabelText(label).find((node) => node.type === 'TextInput')!;

@@ -1,21 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../tests/renderScreen';
-import { startTestServer, type TestServer } from '../../tests/testServer';
+import { signedInServer } from '../../tests/testServer';
 import { formatDate } from '../locale/dates';
 import { anOrder } from '../models/__fixtures__/replies';
 import { api } from '../services/api';
-import { helper } from '../services/helper';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  await server.signIn();
-  await helper.setlang('en');
-});
-afterAll(() => server.close());
-afterEach(() => jest.restoreAllMocks());
+signedInServer();
 
 const local = (date: Date) => `${formatDate(date, 'yyyy-MM-dd')} ${date.toTimeString().slice(0, 8)}`;
 const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000);

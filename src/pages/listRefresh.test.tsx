@@ -4,21 +4,12 @@ import { RefreshControl } from 'react-native';
 import { closeNotice } from '../../tests/notices';
 import { bookOrder } from '../../tests/orders';
 import { renderScreen } from '../../tests/renderScreen';
-import { startTestServer, type TestServer } from '../../tests/testServer';
+import { signedInServer } from '../../tests/testServer';
 import { api } from '../services/api';
-import { helper } from '../services/helper';
 import { RequestFailure } from '../services/requestFailure';
 import { noticeQueue } from '../services/ui';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  await server.signIn();
-  await helper.setlang('en');
-});
-afterAll(() => server.close());
-afterEach(() => jest.restoreAllMocks());
+signedInServer();
 
 // Pulls the screen's list down, as a finger would, and waits until its spinner has gone.
 async function pull() {
