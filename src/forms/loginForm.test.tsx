@@ -144,7 +144,7 @@ describe('login form', () => {
     jest.spyOn(api, 'post').mockResolvedValue({ token: '' });
     const { currentRoute } = renderScreen('/login');
     await fillAndLogin('01000000000', 'demo1234');
-    await screen.findByText(messages_en.loginmsg1);
+    await screen.findByText(extraTexts.en.requestFailed);
     expect(screen.queryByText('Successfuly Login')).toBeNull();
     expect(await helper.getToken()).toBeNull();
     expect(currentRoute()?.name).toBe('/login');

@@ -5,6 +5,7 @@ import { ProviderInfo } from '../models/provider_Info';
 import { Terms } from '../models/terms';
 import type { PickedFile } from '../platform/imagePicker';
 import { api, type Progress } from './api';
+import { confirmed, type Confirmation } from './confirmed';
 import { multipartForm } from './multipart';
 
 export type AccountFields = {
@@ -26,21 +27,20 @@ export const account = {
     return Profile.fromJson(await api.get('provider/getInfo')).info;
   },
 
-  updateAccount(fields: AccountFields, logo: PickedFile | null, progress: Progress): Promise<unknown> {
+  updateAccount(fields: AccountFields, logo: PickedFile | null, progress: Progress): Promise<Confirmation> {
     const { mobile, name, nickname, address, city, area } = fields;
     // The server reads the fields in this order.
     const body = multipartForm({ mobile, name, nickname, address, city, area, logo });
-    return api.post1('provider/updateAccount', body, {
-      onSendProgress: progress,
-      onRecieveProgress: progress,
-    });
+    return confirmed(
+      api.post1('provider/updateAccount', body, { onSendProgress: progress, onRecieveProgress: progress }),
+    );
   },
 
   updateLocation: (latitude: number, longitude: number) =>
-    api.post1('provider/updateLocation', { provider_lat: latitude, provider_lng: longitude }),
+    confirmed(api.post1('provider/updateLocation', { provider_lat: latitude, provider_lng: longitude })),
 
   changeAvailability: (available: boolean) =>
-    api.post1('provider/changeAvailabilty', { is_available: available }),
+    confirmed(api.post1('provider/changeAvailabilty', { is_available: available })),
 
   async wallet(): Promise<WalletAmounts> {
     return readWalletAmounts(await api.get('provider/collectMyWallet'));
@@ -55,5 +55,6 @@ export const account = {
     return Terms.fromJson(await api.get('termsConditions'));
   },
 
-  contact: (subject: string, message: string) => api.post1('provider/contact', { subject, message }),
+  contact: (subject: string, message: string) =>
+    confirmed(api.post1('provider/contact', { subject, message })),
 };

@@ -1,6 +1,7 @@
 import { readGallerySlots, type GallerySlots, type SlotKey } from '../models/accountReplies';
 import type { PickedFile } from '../platform/imagePicker';
 import { api } from './api';
+import { confirmed } from './confirmed';
 import { multipartForm } from './multipart';
 
 export const gallery = {
@@ -9,6 +10,6 @@ export const gallery = {
   },
   // Every slot goes; an empty one keeps the stored picture.
   update: (picks: Readonly<Record<SlotKey, PickedFile | null>>) =>
-    api.post1('provider/updateGallery', multipartForm(picks)),
-  remove: (id: number) => api.post1('provider/removeGalleryImage', { id: String(id) }),
+    confirmed(api.post1('provider/updateGallery', multipartForm(picks))),
+  remove: (id: number) => confirmed(api.post1('provider/removeGalleryImage', { id: String(id) })),
 };

@@ -3,6 +3,7 @@ import { NotificationOrder, type Order as DetailsOrder } from '../models/notific
 import { Order, readOrderRows, type OrderElement } from '../models/order';
 import type { PartialList } from '../models/reading';
 import { api } from './api';
+import { confirmed } from './confirmed';
 import { dayCache, type Kept } from './dayCache';
 
 export type OrderListName = 'pending' | 'upcoming' | 'history';
@@ -62,12 +63,15 @@ export const orders = {
     return DialogOrder.fromJson(await api.post1('provider/orderDetails', { id: String(id) })).order;
   },
 
-  approve: (id: OrderId) => api.post1('provider/approveOrder', withOrderId(id)),
-  start: (id: OrderId) => api.post1('provider/startOrder', withOrderId(id)),
-  reject: (id: OrderId, reason: string) => api.post1('provider/rejectOrder', withOrderId(id, { reason })),
+  approve: (id: OrderId) => confirmed(api.post1('provider/approveOrder', withOrderId(id))),
+  start: (id: OrderId) => confirmed(api.post1('provider/startOrder', withOrderId(id))),
+  reject: (id: OrderId, reason: string) =>
+    confirmed(api.post1('provider/rejectOrder', withOrderId(id, { reason }))),
   // The completion screen's decline of a new order.
-  decline: (id: OrderId, reason: string) => api.post1('provider/finishy', withOrderId(id, { reason })),
-  cancel: (id: OrderId, reason: string) => api.post1('provider/cancelOrder', withOrderId(id, { reason })),
+  decline: (id: OrderId, reason: string) =>
+    confirmed(api.post1('provider/finishy', withOrderId(id, { reason }))),
+  cancel: (id: OrderId, reason: string) =>
+    confirmed(api.post1('provider/cancelOrder', withOrderId(id, { reason }))),
   finish: (id: OrderId, fields: { review: string; rate_value: string }) =>
-    api.post1('provider/finishOrder', withOrderId(id, fields)),
+    confirmed(api.post1('provider/finishOrder', withOrderId(id, fields))),
 };

@@ -6,6 +6,7 @@ import { readPackageRows } from '../models/packageMode';
 import type { PartialList } from '../models/reading';
 import type { PickedFile } from '../platform/imagePicker';
 import { api, type Progress } from './api';
+import { confirmed, type Confirmation } from './confirmed';
 import { multipartForm } from './multipart';
 
 // Packages and offers: twin requests that differ only in their paths and readers.
@@ -68,12 +69,12 @@ export const promotions = {
   },
 
   setAvailability: (kind: PromotionKind, id: number, available: boolean) =>
-    api.post1(requests[kind].availability, { id: String(id), is_available: available }),
+    confirmed(api.post1(requests[kind].availability, { id: String(id), is_available: available })),
 
-  remove: (kind: PromotionKind, id: number) => api.get(requests[kind].remove(id)),
+  remove: (kind: PromotionKind, id: number) => confirmed(api.get(requests[kind].remove(id))),
 
   // The multipart send of a create (no id) or an update (id first).
-  save(kind: PromotionKind, fields: PromotionBody, id?: number): Promise<unknown> {
+  save(kind: PromotionKind, fields: PromotionBody, id?: number): Promise<Confirmation> {
     const body = multipartForm({
       ...(id === undefined ? {} : { id: String(id) }),
       title: fields.title,
@@ -84,6 +85,6 @@ export const promotions = {
       image: fields.picture,
     });
     const path = id === undefined ? requests[kind].create : requests[kind].update;
-    return api.post1(path, body, { onSendProgress: progressFn, onRecieveProgress: progressFn });
+    return confirmed(api.post1(path, body, { onSendProgress: progressFn, onRecieveProgress: progressFn }));
   },
 };

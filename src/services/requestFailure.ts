@@ -15,7 +15,14 @@ export class RequestFailure extends Error {
     cause: unknown,
     retryAfterSeconds: number | null = null,
   ) {
-    super(kind === 'reply' ? `Request failed with status ${status}` : 'No reply from the server', { cause });
+    super(
+      kind === 'no-reply'
+        ? 'No reply from the server'
+        : status === undefined
+          ? 'The reply was not the server’s answer'
+          : `Request failed with status ${status}`,
+      { cause },
+    );
     this.name = 'RequestFailure';
     this.kind = kind;
     this.status = status;
@@ -25,6 +32,12 @@ export class RequestFailure extends Error {
 
   static reply(status: number, body: unknown, retryAfterSeconds: number | null = null): RequestFailure {
     return new RequestFailure('reply', status, body, undefined, retryAfterSeconds);
+  }
+
+  // A success that does not read as the server's answer (a Wi-Fi sign-in page served with 200, an
+  // empty body): nothing says the server did what was asked.
+  static unconfirmed(body: unknown): RequestFailure {
+    return new RequestFailure('reply', undefined, body, undefined);
   }
 
   static noReply(cause: unknown): RequestFailure {
