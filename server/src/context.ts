@@ -3,6 +3,7 @@ import type { Db } from './db';
 import type { GroupCommit } from './groupCommit';
 import type { Notifier } from './push/notifier';
 import type { EventStreamHub } from './push/sse';
+import type { Sessions } from './sessions';
 import type { Lang } from './texts';
 import type { UploadStore } from './uploads';
 
@@ -23,7 +24,7 @@ export interface Context {
   limiters: { perMobile: AttemptLimiter; perAddress: AttemptLimiter; passwordChange: AttemptLimiter };
   limits: { forgotPassword: { perAddress: number; perEmail: number; windowMs: number } };
   caps: Caps;
-  sessionTtlMs: number;
+  sessions: Sessions;
   demo: { mobile: string; password: string } | null;
   dummyHash: string;
 }

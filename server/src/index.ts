@@ -23,7 +23,7 @@ import { pushRoutes } from './routes/push';
 import { serviceRoutes } from './routes/services';
 import { sessionRoutes } from './routes/session';
 import { hashPassword } from './secrets';
-import { bearerToken, sessionProvider } from './sessions';
+import { bearerToken, Sessions } from './sessions';
 import { fieldLabel, parseLang, text, type TextKey } from './texts';
 import { UploadStore } from './uploads';
 import { registerFiles } from './web';
@@ -151,7 +151,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     },
     limits: { forgotPassword: options.forgotPasswordLimit ?? defaults.forgotPasswordLimit },
     caps: options.caps ?? defaults.caps,
-    sessionTtlMs: options.sessionTtlMs ?? defaults.sessionTtlMs,
+    sessions: new Sessions(db, options.sessionTtlMs ?? defaults.sessionTtlMs),
     demo,
     dummyHash: await hashPassword('not a real password'),
   };
@@ -186,7 +186,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const route = request.routeOptions.url;
     if (!route?.startsWith('/api/') || publicRoutes.has(route)) return done();
     const token = bearerToken(request.headers.authorization);
-    const providerId = token ? sessionProvider(db, token) : null;
+    const providerId = token ? ctx.sessions.provider(token) : null;
     // The app ends the session when provider information answers 500.
     if (!providerId || !token)
       return done(new ApiError(route === '/api/provider/getInfo' ? 500 : 401, 'unauthorized'));

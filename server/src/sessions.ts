@@ -1,36 +1,70 @@
 import type { Db } from './db';
 import { hashToken, newToken } from './secrets';
 
-export function createSession(db: Db, providerId: number, ttlMs: number): string {
-  const token = newToken();
-  // Expired sessions go, and their push tokens with them.
-  db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(Date.now());
-  db.prepare('INSERT INTO sessions (token_hash, provider_id, expires_at) VALUES (?, ?, ?)').run(
-    hashToken(token),
-    providerId,
-    Date.now() + ttlMs,
-  );
-  return token;
+interface Live {
+  providerId: number;
+  expiresAt: number;
 }
 
-export function sessionProvider(db: Db, token: string): number | null {
-  const row = db
-    .prepare('SELECT provider_id, expires_at FROM sessions WHERE token_hash = ?')
-    .get(hashToken(token)) as { provider_id: number; expires_at: number } | undefined;
-  return row && row.expires_at > Date.now() ? row.provider_id : null;
-}
+// Past this many remembered sessions the memory starts over; the database still knows them all.
+const maxRemembered = 10_000;
 
-/** Ends a session; answers the digests of the sessions that ended. */
-export function revokeSession(db: Db, token: string): string[] {
-  const hash = hashToken(token);
-  return db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash).changes > 0 ? [hash] : [];
-}
+/**
+ * Sessions live in the database; the ones already seen are also remembered in memory, so that a
+ * request does not pay for a hash and a query. The server is the only writer of its database and every
+ * way a session ends goes through here, forgetting it in the same step.
+ */
+export class Sessions {
+  private readonly remembered = new Map<string, Live>();
 
-export function revokeOtherSessions(db: Db, providerId: number, keepToken: string): string[] {
-  const rows = db
-    .prepare('DELETE FROM sessions WHERE provider_id = ? AND token_hash <> ? RETURNING token_hash')
-    .all(providerId, hashToken(keepToken)) as { token_hash: string }[];
-  return rows.map((row) => row.token_hash);
+  constructor(
+    private readonly db: Db,
+    private readonly ttlMs: number,
+  ) {}
+
+  create(providerId: number): string {
+    const token = newToken();
+    const time = Date.now();
+    // Expired sessions go, and their push tokens with them.
+    this.db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(time);
+    for (const [known, live] of this.remembered) if (live.expiresAt <= time) this.remembered.delete(known);
+    this.db
+      .prepare('INSERT INTO sessions (token_hash, provider_id, expires_at) VALUES (?, ?, ?)')
+      .run(hashToken(token), providerId, time + this.ttlMs);
+    return token;
+  }
+
+  provider(token: string): number | null {
+    let live = this.remembered.get(token);
+    if (!live) {
+      const row = this.db
+        .prepare('SELECT provider_id, expires_at FROM sessions WHERE token_hash = ?')
+        .get(hashToken(token)) as { provider_id: number; expires_at: number } | undefined;
+      if (!row) return null;
+      live = { providerId: row.provider_id, expiresAt: row.expires_at };
+      if (this.remembered.size >= maxRemembered) this.remembered.clear();
+      this.remembered.set(token, live);
+    }
+    if (live.expiresAt > Date.now()) return live.providerId;
+    this.remembered.delete(token);
+    return null;
+  }
+
+  /** Ends a session; answers the digests of the sessions that ended. */
+  revoke(token: string): string[] {
+    this.remembered.delete(token);
+    const hash = hashToken(token);
+    return this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash).changes > 0 ? [hash] : [];
+  }
+
+  revokeOthers(providerId: number, keepToken: string): string[] {
+    for (const [known, live] of this.remembered)
+      if (live.providerId === providerId && known !== keepToken) this.remembered.delete(known);
+    const rows = this.db
+      .prepare('DELETE FROM sessions WHERE provider_id = ? AND token_hash <> ? RETURNING token_hash')
+      .all(providerId, hashToken(keepToken)) as { token_hash: string }[];
+    return rows.map((row) => row.token_hash);
+  }
 }
 
 export function bearerToken(header: string | undefined): string | null {

@@ -123,6 +123,47 @@ describe('sessions', () => {
   });
 });
 
+// The server remembers sessions it has seen; each way a session ends must be felt by the next request.
+describe('a session in use that ends', () => {
+  const ttlMs = 1500;
+  const ways: [string, (server: TestServer, token: string) => Promise<unknown>][] = [
+    ['logging out', (server, token) => call(server, 'provider/logOut', { token })],
+    [
+      'a new sign-in that names it as stale',
+      (server, token) =>
+        call(server, 'provider/signIn', {
+          body: { mobile: demoMobile, password: demoPassword, push_token: null, token },
+        }),
+    ],
+    [
+      'a password change on another device',
+      async (server) =>
+        call(server, 'provider/resetPassword', {
+          token: await signIn(server),
+          body: { old_password: demoPassword, new_password: 'another password' },
+        }),
+    ],
+    ['running out of time', () => new Promise((resolve) => setTimeout(resolve, ttlMs + 50))],
+  ];
+
+  test.each(ways)('is refused at once after %s', async (_way, end) => {
+    const server = await startTestServer({ sessionTtlMs: ttlMs });
+    try {
+      const token = await signIn(server);
+      const before = [
+        await call(server, 'provider/points', { token }),
+        await call(server, 'provider/points', { token }),
+      ];
+      expect(before.map((reply) => reply.status)).toEqual([200, 200]);
+      await end(server, token);
+      expect((await call(server, 'provider/points', { token })).status).toBe(401);
+      expect((await call(server, 'provider/getInfo', { token })).status).toBe(500);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('guessing limits', () => {
   let server: TestServer;
   afterEach(() => server.close());

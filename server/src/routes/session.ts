@@ -4,7 +4,6 @@ import { now } from '../dates';
 import { ApiError, invalid } from '../errors';
 import { asBody, coordinate, textField } from '../input';
 import { hashPassword, hashToken, verifyPassword } from '../secrets';
-import { createSession, revokeOtherSessions, revokeSession } from '../sessions';
 import { text } from '../texts';
 
 const deviceTypes = new Set(['ios', 'android', 'web']);
@@ -61,8 +60,8 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context) {
     if (lat !== null && lng !== null)
       db.prepare('UPDATE providers SET lat = ?, lng = ? WHERE id = ?').run(lat, lng, provider.id);
     // A stale token left on the device is replaced by the new session.
-    if (typeof body.token === 'string') ctx.hub.closeSessions(revokeSession(db, body.token));
-    const token = createSession(db, provider.id, ctx.sessionTtlMs);
+    if (typeof body.token === 'string') ctx.hub.closeSessions(ctx.sessions.revoke(body.token));
+    const token = ctx.sessions.create(provider.id);
     const pushToken = body.push_token;
     if (typeof pushToken === 'string' && pushToken.length > 0 && pushToken.length <= 4096) {
       const known = db.prepare('SELECT device_type FROM push_tokens WHERE token = ?').get(pushToken) as
@@ -73,7 +72,7 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   app.get('/api/provider/logOut', async (request) => {
-    ctx.hub.closeSessions(revokeSession(db, request.sessionToken));
+    ctx.hub.closeSessions(ctx.sessions.revoke(request.sessionToken));
     return { message: text(request.lang, 'done') };
   });
 
@@ -145,7 +144,7 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context) {
       await hashPassword(newPassword),
       request.providerId,
     );
-    ctx.hub.closeSessions(revokeOtherSessions(db, request.providerId, request.sessionToken));
+    ctx.hub.closeSessions(ctx.sessions.revokeOthers(request.providerId, request.sessionToken));
     return { message: text(request.lang, 'done') };
   });
 }
