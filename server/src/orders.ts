@@ -8,6 +8,7 @@ export const orderLists = {
   upcoming: ['3', '5'],
   history: ['2', '4', '6'],
 } as const;
+export type OrderList = keyof typeof orderLists;
 
 interface OrderRow {
   id: number;
@@ -36,35 +37,52 @@ const selectOrder = `
   FROM orders o JOIN customers c ON c.id = o.customer_id`;
 
 const statusLabel = (lang: Lang, statusId: string) => text(lang, `status${statusId}` as TextKey);
-const customerRate = (row: OrderRow) =>
-  row.rating_count > 0 ? (row.rating_sum / row.rating_count).toFixed(1) : '0';
+const customerRate = (sum: number, count: number) => (count > 0 ? (sum / count).toFixed(1) : '0');
 
-export function listOrders(
-  db: Db,
-  providerId: number,
-  statuses: readonly string[],
-  lang: Lang,
-  url: PictureUrl,
-) {
-  const rows = db
-    .prepare(
-      `${selectOrder} WHERE o.provider_id = ? AND o.status_id IN (${statuses.map(() => '?').join(',')})
-       ORDER BY o.appointment DESC, o.id DESC`,
-    )
-    .all(providerId, ...statuses) as OrderRow[];
+// A list row as an array, in the order of the reply's fields: lists are read on every visit to a tab.
+type ListRow = [
+  id: number,
+  orderNu: string,
+  customerName: string,
+  customerImg: string,
+  statusId: string,
+  appointment: string,
+  notes: string,
+  totalAmount: string,
+  ratingSum: number,
+  ratingCount: number,
+  review: string | null,
+  createdAt: string,
+];
+
+const listQuery = (statuses: readonly string[]) => `
+  SELECT o.id, o.order_nu, c.name, c.img, o.status_id, o.appointment, o.notes, o.total_amount,
+         c.rating_sum, c.rating_count, o.review, o.created_at
+  FROM orders o JOIN customers c ON c.id = o.customer_id
+  WHERE o.provider_id = ? AND o.status_id IN (${statuses.map((s) => `'${s}'`).join(',')})
+  ORDER BY o.appointment DESC, o.id DESC`;
+
+const listQueries = {
+  pending: listQuery(orderLists.pending),
+  upcoming: listQuery(orderLists.upcoming),
+  history: listQuery(orderLists.history),
+};
+
+export function listOrders(db: Db, providerId: number, list: OrderList, lang: Lang, url: PictureUrl) {
+  const rows = db.prepare(listQueries[list]).raw().all(providerId) as ListRow[];
   return rows.map((row) => ({
-    id: row.id,
-    order_nu: row.order_nu,
-    customer_name: row.customer_name,
-    img: url(row.customer_img),
-    status_id: row.status_id,
-    status: statusLabel(lang, row.status_id),
-    appointment_datetime: row.appointment,
-    notes: row.notes,
-    total_amount: row.total_amount,
-    rate: customerRate(row),
-    review: row.review,
-    order_created_date: row.created_at,
+    id: row[0],
+    order_nu: row[1],
+    customer_name: row[2],
+    img: url(row[3]),
+    status_id: row[4],
+    status: statusLabel(lang, row[4]),
+    appointment_datetime: row[5],
+    notes: row[6],
+    total_amount: row[7],
+    rate: customerRate(row[8], row[9]),
+    review: row[10],
+    order_created_date: row[11],
   }));
 }
 
@@ -91,7 +109,7 @@ export function orderDetails(db: Db, providerId: number, orderId: number, lang: 
     total_amount: row.total_amount,
     order_address: row.address,
     customer_mobile: row.customer_mobile,
-    rate: customerRate(row),
+    rate: customerRate(row.rating_sum, row.rating_count),
     review: row.review,
     order_created_date: row.created_at,
     services: services.map((s) => ({

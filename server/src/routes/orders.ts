@@ -6,8 +6,8 @@ import {
   listOrders,
   moveOrder,
   orderDetails,
-  orderLists,
   type OrderAction,
+  type OrderList,
   type TransitionInput,
 } from '../orders';
 import { text } from '../texts';
@@ -45,14 +45,14 @@ const actions: {
 ];
 
 export function orderRoutes(app: FastifyInstance, ctx: Context) {
-  const lists = {
-    pendingOrders: orderLists.pending,
-    upcommingOrders: orderLists.upcoming,
-    historyOrders: orderLists.history,
-  };
-  for (const [path, statuses] of Object.entries(lists)) {
+  const lists: [string, OrderList][] = [
+    ['pendingOrders', 'pending'],
+    ['upcommingOrders', 'upcoming'],
+    ['historyOrders', 'history'],
+  ];
+  for (const [path, list] of lists) {
     app.post(`/api/provider/${path}`, async (request) => ({
-      orders: listOrders(ctx.db, request.providerId, statuses, request.lang, request.pictureUrl),
+      orders: listOrders(ctx.db, request.providerId, list, request.lang, request.pictureUrl),
     }));
   }
 
