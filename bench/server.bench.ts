@@ -28,6 +28,11 @@ const profile = process.env.BENCH_PROFILE === '1';
 const tsx = pathToFileURL(require.resolve('tsx')).href;
 const children: ChildProcess[] = [];
 
+interface Started {
+  url: string;
+  pid: number;
+}
+
 /** Starts a TypeScript entry in its own Node process; resolves with the address it prints. */
 function startProcess(entry: string, args: string[], env: Record<string, string>, out: string) {
   const flags =
@@ -39,19 +44,36 @@ function startProcess(entry: string, args: string[], env: Record<string, string>
     stdio: ['ignore', log, 'inherit'],
   });
   children.push(child);
-  return new Promise<string>((resolve, reject) => {
+  return new Promise<Started>((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`${entry} exited with ${code}`)));
     const poll = setInterval(() => {
       const found = /(http:\/\/127\.0\.0\.1:\d+)/.exec(fs.readFileSync(out, 'utf8'));
       if (found) {
         clearInterval(poll);
-        resolve(found[1]);
+        resolve({ url: found[1], pid: child.pid! });
       }
     }, 50);
   });
 }
 
-/** One autocannon run, in a process of its own. */
+/** Processor time a process has used so far, in microseconds (Linux; 0 elsewhere). */
+function cpuMicros(pid: number): number {
+  try {
+    const fields = fs.readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+    // utime and stime, in clock ticks of 10 ms.
+    return (Number(fields[11]) + Number(fields[12])) * 10_000;
+  } catch {
+    return 0;
+  }
+}
+
+/** One autocannon run, in a process of its own, with the processor time the server spent per request. */
+async function measure(server: Started, route: string, body: string, headers: Record<string, string>) {
+  const before = cpuMicros(server.pid);
+  const result = await load(`${server.url}${route}`, body, headers);
+  return { result, cpuPerRequest: (cpuMicros(server.pid) - before) / Math.max(result.requests.sent, 1) };
+}
+
 function load(url: string, body: string, headers: Record<string, string>): Promise<Result> {
   const headerArgs = Object.entries(headers).flatMap(([name, value]) => ['-H', `${name}=${value}`]);
   const args = ['-c', String(connections), '-d', String(seconds), '-m', 'POST', '-b', body, '-j'];
@@ -73,7 +95,7 @@ async function post(url: string, body: unknown, headers: Record<string, string> 
     headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
-  return { status: response.status, text: await response.text() };
+  return { status: response.status, text: await response.text(), headers: response.headers };
 }
 
 async function main() {
@@ -81,7 +103,7 @@ async function main() {
   const dataDir = path.join(work, 'data');
   const serverLog = path.join(work, 'server.log');
   try {
-    const serverUrl = await startProcess(
+    const server = await startProcess(
       'server/src/main.ts',
       [],
       {
@@ -96,6 +118,7 @@ async function main() {
       },
       serverLog,
     );
+    const serverUrl = server.url;
     const signIn = await post(`${serverUrl}/api/provider/signIn`, {
       mobile: defaults.demoMobile,
       password: defaults.demoPassword,
@@ -109,16 +132,19 @@ async function main() {
       write: { path: '/api/provider/changeAvailabilty', body: { is_available: true } },
       contact: { path: '/api/provider/contact', body: { subject: 'Load', message: 'One stored message' } },
     };
-    // The baseline answers each route with the very bytes the server answers it with.
-    const replies: Record<string, string> = {};
+    // The baseline answers each route with the very bytes the server answers it with, headers included
+    // (those Node adds by itself aside).
+    const replies: Record<string, { body: string; headers: Record<string, string> }> = {};
+    const ownHeaders = new Set(['date', 'connection', 'keep-alive', 'content-length']);
     for (const route of Object.values(routes)) {
       const reply = await post(`${serverUrl}${route.path}`, route.body, headers);
       if (reply.status !== 200) throw new Error(`${route.path} answered ${reply.status}: ${reply.text}`);
-      replies[route.path] = reply.text;
+      const kept = [...reply.headers].filter(([name]) => !ownHeaders.has(name));
+      replies[route.path] = { body: reply.text, headers: Object.fromEntries(kept) };
     }
     const repliesFile = path.join(work, 'replies.json');
     fs.writeFileSync(repliesFile, JSON.stringify(replies));
-    const bareUrl = await startProcess(
+    const bare = await startProcess(
       'bench/support/bareServer.ts',
       [repliesFile],
       {},
@@ -128,24 +154,26 @@ async function main() {
 
     const rows: Record<string, unknown>[] = [];
     const problems: string[] = [];
-    const ratios: Record<string, { reqs: number; p99: number; result: Result }> = {};
+    const ratios: Record<string, { reqs: number; p99: number; cpu: number; result: Result }> = {};
     for (const [name, route] of Object.entries(routes)) {
       const body = JSON.stringify(route.body);
-      const bare = await load(`${bareUrl}${route.path}`, body, headers);
-      const real = await load(`${serverUrl}${route.path}`, body, headers);
+      const baseline = await measure(bare, route.path, body, headers);
+      const real = await measure(server, route.path, body, headers);
       ratios[name] = {
-        reqs: real.requests.average / bare.requests.average,
-        p99: real.latency.p99 / Math.max(bare.latency.p99, 1),
-        result: real,
+        reqs: real.result.requests.average / baseline.result.requests.average,
+        p99: real.result.latency.p99 / Math.max(baseline.result.latency.p99, 1),
+        cpu: real.cpuPerRequest / Math.max(baseline.cpuPerRequest, 1),
+        result: real.result,
       };
-      for (const [run, r] of [
-        [`bare ${route.path}`, bare],
+      for (const [run, { result: r, cpuPerRequest }] of [
+        [`bare ${route.path}`, baseline],
         [route.path, real],
       ] as const) {
         rows.push({
           run,
           'req/s': Math.round(r.requests.average),
           'p99 ms': r.latency.p99,
+          'cpu µs/req': Math.round(cpuPerRequest),
           non2xx: r.non2xx,
           errors: r.errors + r.timeouts,
         });
@@ -172,6 +200,8 @@ async function main() {
         target: targets[name as keyof typeof targets],
       });
       report({ bench: 'server', name: `${label} p99`, value: ratio.p99, unit: 'x bare route' });
+      // Processor time per request moves less than throughput on a shared machine.
+      report({ bench: 'server', name: `${label} cpu/request`, value: ratio.cpu, unit: 'x bare route' });
     }
     report({
       bench: 'server',
