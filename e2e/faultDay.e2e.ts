@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -55,13 +55,19 @@ it(
   async () => {
     const started = Date.now();
     const reports = await Promise.all([dayIn('ar', seed), dayIn('en', seed + 1)]);
+    const seconds = (Date.now() - started) / 1000;
     console.log(
       [
         describeReport('ar', reports[0]),
         describeReport('en', reports[1]),
-        `The fault run took ${((Date.now() - started) / 1000).toFixed(1)} s`,
+        `The fault run took ${seconds.toFixed(1)} s`,
       ].join('\n'),
     );
+    // `npm run fuzz` adds up the days it ran side by side from these.
+    if (process.env.FUZZ_REPORT) {
+      const days = { seed, rate, rounds, seconds, reports: { ar: reports[0], en: reports[1] } };
+      writeFileSync(process.env.FUZZ_REPORT, JSON.stringify(days));
+    }
     for (const report of reports) {
       expect(report.mutated).toBeGreaterThan(0);
       expect(report.counts).toEqual(noFaults());

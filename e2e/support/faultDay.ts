@@ -126,6 +126,7 @@ type Run = {
   spinnerGraceMs: number;
   report: FaultReport;
   pageErrors: { at: number; message: string }[];
+  round: number;
 };
 
 const spinnerShown = `[...document.querySelectorAll('[role="progressbar"]')].some((el) => el.checkVisibility())`;
@@ -156,6 +157,21 @@ async function settle(run: Run): Promise<'settled' | 'frozen'> {
     if (idleFor < quietMs) continue;
     if (!(await spinnerVisible(run.page))) return 'settled';
     if (idleFor > run.spinnerGraceMs) return 'frozen';
+  }
+}
+
+const noticeShown = `!!document.querySelector('[data-testid^="notice-"]')`;
+
+// Notices are shown one at a time: one asked for while another is up appears only when that one has
+// gone, and it belongs to the step that asked for it. Waits until none has been up for a moment.
+async function noticesDone(page: Page): Promise<void> {
+  const quietMs = 500;
+  const giveUpAt = Date.now() + 20_000;
+  let clearSince = Date.now();
+  while (Date.now() - clearSince < quietMs && Date.now() < giveUpAt) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const shown = (await page.evaluate(noticeShown).catch(() => false)) as boolean;
+    if (shown) clearSince = Date.now();
   }
 }
 
@@ -191,6 +207,9 @@ async function runStep(run: Run, step: Step) {
     // The step could not go on: what the screen showed instead is judged below.
   }
   const outcome = await settle(run);
+  // Only a spoiled reply can have a notice still waiting that the judgement needs.
+  const exchanges = run.proxy.exchanges.slice(first);
+  if (exchanges.some((e) => e.kind !== null && classOf(e.kind) !== 'altered')) await noticesDone(page);
   await collect(run, seen);
   page.off('framenavigated', collectOnLeave);
   const quiet = [...quietEverywhere, ...(step.quiet ?? []), ...(await hiddenCounts(run))];
@@ -222,10 +241,16 @@ function judge(
   seen: PageEvent[],
 ) {
   const { counts, findings } = run.report;
-  const where = `${run.language} ${step.name}`;
+  const where = `${run.language} round ${run.round} ${step.name}`;
+  // What the step sent and what the page showed, so that a finding can be followed up.
+  const trace = () =>
+    [
+      ...exchanges.map((e) => `${e.method} ${pathOf(e)} ${e.kind ?? 'passed'} +${e.startedAt - started}ms`),
+      ...seen.map((e) => `${e.kind} "${e.text}" +${e.at - started}ms`),
+    ].join('; ');
   const note = (what: keyof FaultCounts, detail: string) => {
     counts[what] += 1;
-    findings.push(`${what} at ${where}: ${detail}`);
+    findings.push(`${what} at ${where}: ${detail}\n      (${trace()})`);
   };
   for (const exchange of exchanges) {
     run.report.requests += 1;
@@ -413,10 +438,12 @@ export async function faultDay(options: FaultDayOptions): Promise<FaultReport> {
     spinnerGraceMs: options.spinnerGraceMs ?? 45_000,
     report,
     pageErrors: [],
+    round: 0,
   };
   page.on('pageerror', (error) => run.pageErrors.push({ at: Date.now(), message: error.message }));
   try {
     for (let round = 0; round < rounds; round += 1) {
+      run.round = round + 1;
       // A new order for the day, booked while no page listens, so its push opens no dialog.
       await page.goto('about:blank');
       await postJson(`${serverUrl}/api/dev/book`, {});

@@ -224,6 +224,8 @@ export type ProxyOptions = {
   rate: number;
   seed: number;
   kinds?: MutationKind[];
+  // Picks the mutation of each API request instead of the seeded draw, for a test that needs one.
+  choose?: (method: string, path: string) => MutationKind | null;
 };
 
 // Small, fast and repeatable for a given seed.
@@ -281,7 +283,8 @@ export class MutatingProxy {
     await new Promise((resolve) => this.server.close(resolve));
   }
 
-  private pick(): MutationKind | null {
+  private pick(method: string, path: string): MutationKind | null {
+    if (this.options.choose) return this.options.choose(method, path);
     if (this.random() >= this.options.rate) return null;
     const kinds = this.options.kinds ?? mutationKinds;
     return kinds[Math.floor(this.random() * kinds.length)];
@@ -293,7 +296,7 @@ export class MutatingProxy {
       this.pipe(req, res);
       return;
     }
-    const kind = this.pick();
+    const kind = this.pick(req.method ?? 'GET', path);
     const exchange: Exchange = {
       method: req.method ?? 'GET',
       path,

@@ -10,9 +10,11 @@ import { credentialValues } from '../../tests/fakes/sessionStores';
 import { clearNotices, closeNotice } from '../../tests/notices';
 import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
+import { MutatingProxy } from '../../e2e/support/mutatingProxy';
 import { drawerEntries, isBuilt } from '../components/customized_components/drawer/drawerEntries';
 import { anInfo, anOrder } from '../models/__fixtures__/replies';
 import { navigationRef } from '../navigationRef';
+import { setApiUrl } from '../platform/config';
 import { api } from '../services/api';
 import { helper } from '../services/helper';
 import { orders } from '../services/orders';
@@ -149,6 +151,37 @@ describe('the home screen', () => {
     expect(screen.getByRole('switch').props.value).toBe(true);
     expect(colourOf('Available')).toBe('#4CAF50');
   });
+
+  it.each([
+    ['too many requests', 'json-429', 'Too Many Attempts.'],
+    ['a page served with 200', 'html-200', 'The request failed. Please try again.'],
+  ] as const)(
+    'ends quick switches whose second is refused (%s) on what the server holds, with the error notice',
+    async (_case, kind, shown) => {
+      await api.post1('provider/changeAvailabilty', { is_available: true });
+      let sent = 0;
+      const proxy = await MutatingProxy.start({
+        target: server.url,
+        rate: 0,
+        seed: 1,
+        choose: (_method, path) => (path.endsWith('/changeAvailabilty') && ++sent === 2 ? kind : null),
+      });
+      setApiUrl(`${proxy.url}/api`);
+      try {
+        await openHome();
+        fireEvent(screen.getByRole('switch'), 'valueChange', false);
+        fireEvent(screen.getByRole('switch'), 'valueChange', true);
+        await waitFor(() => expect(noticeQueue.current()).toMatchObject({ look: 'error', message: shown }));
+        expect(screen.getByRole('switch').props.value).toBe(false);
+        expect(colourOf('Not Available')).toBe('#F44336');
+      } finally {
+        setApiUrl(`${server.url}/api`);
+        await proxy.close();
+      }
+      const reply = (await api.gettest()) as { info: { is_available: boolean } };
+      expect(reply.info.is_available).toBe(false);
+    },
+  );
 
   it('shows an empty page for an empty list without any notice', async () => {
     jest.spyOn(api, 'post2').mockResolvedValueOnce({ orders: [] });
