@@ -1,52 +1,24 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { FieldError, useErrorLink } from './FieldError';
+import { colors } from '../../themes/theme';
 import type { TextFieldProps } from './fieldProps';
-import { useFieldError } from './form';
-import { outlined, pink } from './outlinedStyles';
+import { fieldBoxes, TextField, type FieldLook } from './TextField';
 
 // No label of its own: the owning form puts the caption above it and passes it as the accessible name.
 type Props = TextFieldProps & { accessibilityLabel: string };
 
-function CustomTextField12({
-  accessibilityLabel,
-  value,
-  onChangeText,
-  validator,
-  type = 'default',
-  action,
-  lines = 1,
-  secure = false,
-  submit,
-}: Props) {
-  const error = useFieldError(value, validator);
-  const { errorId, inputProps } = useErrorLink(error);
-  return (
-    <View style={outlined.outer}>
-      <View style={[outlined.box, styles.border]}>
-        <TextInput
-          {...inputProps}
-          accessibilityLabel={accessibilityLabel}
-          value={value}
-          onChangeText={onChangeText}
-          keyboardType={type}
-          returnKeyType={action}
-          onSubmitEditing={submit}
-          multiline={lines > 1}
-          numberOfLines={lines}
-          secureTextEntry={secure}
-          cursorColor={pink.cursor}
-          selectionColor={pink.cursor}
-          style={outlined.input}
-        />
-      </View>
-      <FieldError id={errorId} error={error} />
-    </View>
-  );
+function CustomTextField12(props: Props) {
+  return <TextField {...props} look={look} />;
 }
 
 export { CustomTextField12 as custom_text_field12 };
 
 const styles = StyleSheet.create({
-  border: { borderColor: pink.border, borderRadius: 4 },
+  border: { borderColor: colors.outline, borderRadius: 4 },
 });
+
+const look: FieldLook = {
+  box: [fieldBoxes.outlined, styles.border],
+  input: fieldBoxes.outlinedInput,
+  caret: colors.caret,
+};
