@@ -1,13 +1,9 @@
-import { call, otherMobile, png, signIn, startTestServer, type TestServer } from './harness';
+import { call, demoMobile, otherMobile, png, serverForBlock, signIn, type TestServer } from './harness';
 
 describe('catalogue', () => {
   let server: TestServer;
   let token: string;
-  beforeAll(async () => {
-    server = await startTestServer();
-    token = await signIn(server);
-  });
-  afterAll(() => server.close());
+  serverForBlock((started, session) => ([server, token] = [started, session]), { signedInAs: demoMobile });
   const prices = async () =>
     Object.fromEntries(
       (await call(server, 'provider/listFullServices', { token, body: {} })).body.options.map(

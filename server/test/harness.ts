@@ -114,3 +114,24 @@ export async function signIn(server: { url: string }, mobile = demoMobile, passw
 }
 
 export const png = () => demoPicture([10, 20, 30], 4);
+
+type BlockServer = {
+  options?: Partial<ServerOptions>;
+  // A fresh server for every test instead of one for the whole block.
+  each?: boolean;
+  // Signs this provider in once the server is up and hands over the session.
+  signedInAs?: string;
+};
+
+/** Gives a describe block its test server: started before, closed after, handed over through `use`. */
+export function serverForBlock(
+  use: (server: TestServer, token: string) => void,
+  { options, each = false, signedInAs }: BlockServer = {},
+) {
+  let server: TestServer | undefined;
+  (each ? beforeEach : beforeAll)(async () => {
+    server = await startTestServer(options);
+    use(server, signedInAs === undefined ? '' : await signIn(server, signedInAs));
+  });
+  (each ? afterEach : afterAll)(() => server?.close());
+}

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
-import { call, otherMobile, signIn, startTestServer, type TestServer } from './harness';
+import { call, demoMobile, otherMobile, serverForBlock, signIn, type TestServer } from './harness';
 
 type Action = [endpoint: string, body: Record<string, string>];
 const approve: Action = ['provider/approveOrder', {}];
@@ -24,11 +24,10 @@ describe('orders', () => {
   const act = ([endpoint, body]: Action, id: number) =>
     call(server, endpoint, { token, body: { order_id: String(id), ...body } });
 
-  beforeEach(async () => {
-    server = await startTestServer();
-    token = await signIn(server);
+  serverForBlock((started, session) => ([server, token] = [started, session]), {
+    each: true,
+    signedInAs: demoMobile,
   });
-  afterEach(() => server.close());
 
   test('the three lists hold their statuses, newest appointment first', async () => {
     const lists = { pendingOrders: ['1'], upcommingOrders: ['3', '5'], historyOrders: ['2', '4', '6'] };

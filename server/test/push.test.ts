@@ -12,6 +12,7 @@ import {
   demoMobile,
   demoPassword,
   otherMobile,
+  serverForBlock,
   signIn,
   startTestServer,
   type TestServer,
@@ -47,10 +48,7 @@ const silence = (ms = 200) => new Promise((resolve) => setTimeout(() => resolve(
 
 describe('push over the event stream', () => {
   let server: TestServer;
-  beforeEach(async () => {
-    server = await startTestServer();
-  });
-  afterEach(() => server.close());
+  serverForBlock((started) => (server = started), { each: true });
 
   test('a booking reaches the devices of the demo provider, worded in their language', async () => {
     const token = await signIn(server);

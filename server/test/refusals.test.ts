@@ -1,13 +1,18 @@
-import { call, otherMobile, raw, signIn, startTestServer, type TestServer } from './harness';
+import {
+  call,
+  demoMobile,
+  otherMobile,
+  raw,
+  serverForBlock,
+  signIn,
+  startTestServer,
+  type TestServer,
+} from './harness';
 
 describe('requests the server did not expect', () => {
   let server: TestServer;
   let token: string;
-  beforeAll(async () => {
-    server = await startTestServer();
-    token = await signIn(server);
-  });
-  afterAll(() => server.close());
+  serverForBlock((started, session) => ([server, token] = [started, session]), { signedInAs: demoMobile });
 
   const api = (path: string) => `${server.url}/api/${path}`;
   const auth = () => ({ authorization: `Bearer ${token}`, lang: 'en' });
@@ -99,11 +104,10 @@ describe('requests the server did not expect', () => {
 describe('what one provider can create is capped', () => {
   let server: TestServer;
   let token: string;
-  beforeAll(async () => {
-    server = await startTestServer({ caps: { packages: 3, offers: 3, contactPerDay: 2 } });
-    token = await signIn(server, otherMobile);
+  serverForBlock((started, session) => ([server, token] = [started, session]), {
+    options: { caps: { packages: 3, offers: 3, contactPerDay: 2 } },
+    signedInAs: otherMobile,
   });
-  afterAll(() => server.close());
 
   const promotion = {
     title: 'Spring',

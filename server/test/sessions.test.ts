@@ -5,6 +5,7 @@ import {
   demoMobile,
   demoPassword,
   otherMobile,
+  serverForBlock,
   signIn,
   startTestServer,
   type TestServer,
@@ -12,10 +13,7 @@ import {
 
 describe('sessions', () => {
   let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
+  serverForBlock((started) => (server = started));
 
   test('sign-in answers a random token that the database holds only as a digest', async () => {
     const first = await signIn(server);

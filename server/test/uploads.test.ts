@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { pictureType } from '../src/uploads';
-import { call, otherMobile, png, raw, signIn, startTestServer, type TestServer } from './harness';
+import { call, demoMobile, otherMobile, png, raw, serverForBlock, signIn, type TestServer } from './harness';
 
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
 const gif = Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1');
@@ -28,11 +28,10 @@ describe('uploads', () => {
   const uploadedFiles = () => fs.readdirSync(path.join(server.dataDir, 'uploads')).sort();
   const received = () => fs.readdirSync(path.join(server.dataDir, 'receiving'));
 
-  beforeAll(async () => {
-    server = await startTestServer({ uploadLimitBytes: 2048 });
-    token = await signIn(server);
+  serverForBlock((started, session) => ([server, token] = [started, session]), {
+    options: { uploadLimitBytes: 2048 },
+    signedInAs: demoMobile,
   });
-  afterAll(() => server.close());
 
   test('a profile picture is stored under a server-made name and served back at its full address', async () => {
     const reply = await call(server, 'provider/updateAccount', {
@@ -122,11 +121,10 @@ describe('uploads in progress', () => {
     while (!check()) await new Promise((resolve) => setTimeout(resolve, 20));
   };
 
-  beforeAll(async () => {
-    server = await startTestServer({ uploadConcurrency: 1 });
-    token = await signIn(server);
+  serverForBlock((started, session) => ([server, token] = [started, session]), {
+    options: { uploadConcurrency: 1 },
+    signedInAs: demoMobile,
   });
-  afterAll(() => server.close());
 
   // Sends the head and the start of a gallery picture, and leaves the rest unsent.
   function startUpload() {
