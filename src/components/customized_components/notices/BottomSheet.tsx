@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRtl } from '../../../locale/locale';
-import { AppLocalizations } from '../../../locale/localization';
 import { colors } from '../../../themes/theme';
+import { SheetFrame } from './ModalFrame';
 
 type Props = {
   visible: boolean;
@@ -18,41 +17,22 @@ type Props = {
 
 // A sheet that slides up from the bottom over the screen, with an area of a fixed height.
 export function BottomSheet({ visible, label, onClose, height = 300, children }: Props) {
-  // A modal is drawn outside the root view, so it takes the language's direction itself.
-  const direction = isRtl(AppLocalizations.of().locale) ? 'rtl' : 'ltr';
-  // Nor does it get the root's bottom inset: the sheet grows under the home indicator instead.
+  // A modal does not get the root's bottom inset: the sheet grows under the home indicator instead.
   const { bottom } = useSafeAreaInsets();
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      accessibilityLabel={label}
-    >
-      <View style={[styles.stack, { direction }]}>
-        <Pressable
-          testID="sheet-backdrop"
-          accessible={false}
-          focusable={false}
-          style={styles.backdrop}
-          onPress={onClose}
-        />
-        <View
-          testID="bottom-sheet"
-          accessibilityViewIsModal
-          onAccessibilityEscape={onClose}
-          style={[styles.sheet, { height: height + bottom, paddingBottom: 12 + bottom }]}
-        >
-          {children}
-        </View>
+    <SheetFrame visible={visible} label={label} onClose={onClose}>
+      <View
+        testID="bottom-sheet"
+        accessibilityViewIsModal
+        onAccessibilityEscape={onClose}
+        style={[styles.sheet, { height: height + bottom, paddingBottom: 12 + bottom }]}
+      >
+        {children}
       </View>
-    </Modal>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
   sheet: { backgroundColor: colors.appBar, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 12 },
 });

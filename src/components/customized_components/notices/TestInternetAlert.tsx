@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useServiceProvider } from '../../../provider/servicesProvider';
 import { colors } from '../../../themes/theme';
 import { FloatingContinueButton } from '../../buttons/FloatingContinueButton';
+import { DialogFrame } from './ModalFrame';
 
 type Props = { onRetry: () => void; onClose: () => void };
 
@@ -11,15 +12,11 @@ const noConnection = 'There is No Connection';
 // Fixed English texts in both languages.
 export function TestInternetAlert({ onRetry, onClose }: Props) {
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={noConnection}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} focusable={false}>
-        <Pressable style={styles.box} onPress={() => undefined} accessibilityRole="alert" focusable={false}>
-          <Text style={styles.text}>{noConnection}</Text>
-          <View style={styles.gap} />
-          <FloatingContinueButton label="Retry" onPress={onRetry} />
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogFrame label={noConnection} onClose={onClose} box={styles.box}>
+      <Text style={styles.text}>{noConnection}</Text>
+      <View style={styles.gap} />
+      <FloatingContinueButton label="Retry" onPress={onRetry} />
+    </DialogFrame>
   );
 }
 
@@ -33,12 +30,6 @@ export function ConnectionAlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     height: 120,
     borderRadius: 20,

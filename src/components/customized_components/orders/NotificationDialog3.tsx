@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../../../locale/dates';
 import { isRtl } from '../../../locale/locale';
@@ -17,6 +17,7 @@ import { customIndicator as CustomIndicator } from '../loading/customIndicator';
 import { customNetworkImage as CustomNetworkImage } from '../pictures/customNetworkImage';
 import { LoadFailed } from '../loading/LoadFailed';
 import { useLoad } from '../loading/useLoad';
+import { DialogFrame } from '../notices/ModalFrame';
 import { StatusChip } from './StatusChip';
 
 type Props = {
@@ -35,55 +36,41 @@ function NotificationDialog3({ message, onClose, onGoToOrder }: Props) {
   useEffect(() => newOrderAlert.begin(), []);
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      accessibilityLabel={texts.extra.newOrder}
+    <DialogFrame
+      label={texts.extra.newOrder}
+      onClose={onClose}
+      backdrop={[styles.backdrop, { direction }]}
+      box={styles.dialog}
     >
-      <Pressable
-        accessible={false}
-        focusable={false}
-        style={[styles.backdrop, { direction }]}
-        onPress={onClose}
-      >
-        <Pressable
-          accessibilityRole="alert"
-          focusable={false}
-          style={styles.dialog}
-          onPress={() => undefined}
-        >
-          {load.phase === 'loading' ? (
-            <View style={styles.centre}>
-              <CustomIndicator />
-            </View>
-          ) : load.phase === 'failed' ? (
-            <View style={styles.centre}>
-              <LoadFailed error={load.error} onRetry={retry} />
-            </View>
-          ) : (
-            <ScrollView contentContainerStyle={styles.content}>
-              {load.value.customerImg ? (
-                <CustomNetworkImage
-                  label={texts.extra.customerPicture}
-                  uri={load.value.customerImg}
-                  width={80}
-                  height={80}
-                  style={styles.picture}
-                />
-              ) : null}
-              <StatusChip statusId={load.value.statusId} status={load.value.status} />
-              <Text style={styles.name}>{load.value.customerName ?? ''}</Text>
-              <Text style={styles.text}>
-                {`On ${formatDate(load.value.appointmentDatetime.toDate(), 'EEE, MMM d, y')}`}
-              </Text>
-              <Text style={styles.text}>{`#${load.value.orderNu ?? ''}`}</Text>
-              <Button8 text="Go to Order" onPress={() => onGoToOrder(load.value)} width={140} height={40} />
-            </ScrollView>
-          )}
-        </Pressable>
-      </Pressable>
-    </Modal>
+      {load.phase === 'loading' ? (
+        <View style={styles.centre}>
+          <CustomIndicator />
+        </View>
+      ) : load.phase === 'failed' ? (
+        <View style={styles.centre}>
+          <LoadFailed error={load.error} onRetry={retry} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {load.value.customerImg ? (
+            <CustomNetworkImage
+              label={texts.extra.customerPicture}
+              uri={load.value.customerImg}
+              width={80}
+              height={80}
+              style={styles.picture}
+            />
+          ) : null}
+          <StatusChip statusId={load.value.statusId} status={load.value.status} />
+          <Text style={styles.name}>{load.value.customerName ?? ''}</Text>
+          <Text style={styles.text}>
+            {`On ${formatDate(load.value.appointmentDatetime.toDate(), 'EEE, MMM d, y')}`}
+          </Text>
+          <Text style={styles.text}>{`#${load.value.orderNu ?? ''}`}</Text>
+          <Button8 text="Go to Order" onPress={() => onGoToOrder(load.value)} width={140} height={40} />
+        </ScrollView>
+      )}
+    </DialogFrame>
   );
 }
 
@@ -108,13 +95,7 @@ export function OrderDialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  backdrop: { padding: 24 },
   dialog: {
     alignSelf: 'stretch',
     height: 235,

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations } from '../../../locale/localization';
-import { isRtl } from '../../../locale/locale';
 import type { PickSource } from '../../../platform/imagePicker';
 import { colors } from '../../../themes/theme';
 import type { IconName } from '../../inputs/fieldProps';
+import { SheetFrame } from '../notices/ModalFrame';
 
 type Props = {
   visible: boolean;
@@ -22,16 +22,8 @@ export function PictureChooser({ visible, onChoose, onClose }: Props) {
   ];
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      accessibilityLabel={t.extra.choosePicture}
-    >
-      <Pressable accessible={false} focusable={false} style={styles.backdrop} onPress={onClose} />
-      {/* A modal leaves the root's tree, so it takes the direction itself. */}
-      <View style={[styles.sheet, { direction: isRtl(t.locale) ? 'rtl' : 'ltr' }]}>
+    <SheetFrame visible={visible} label={t.extra.choosePicture} onClose={onClose} scrim={colors.scrimLight}>
+      <View style={styles.sheet}>
         {entries.map(({ source, icon, text }) => (
           <Pressable
             key={source}
@@ -45,12 +37,11 @@ export function PictureChooser({ visible, onChoose, onClose }: Props) {
           </Pressable>
         ))}
       </View>
-    </Modal>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.scrimLight },
   sheet: {
     backgroundColor: colors.appBar,
     paddingVertical: 8,
