@@ -1,6 +1,15 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
+import { IsoDateTime } from './isoDate';
 import { fieldsReader, orderFields, rawAt, textAt, type FieldsRecord } from './orderFields';
-import { asObject, JsonObject, objectList, readableElements, type PartialList } from './reading';
+import {
+  asObject,
+  JsonObject,
+  objectList,
+  readableElements,
+  readFirstElements,
+  type PartialList,
+  type ReadableList,
+} from './reading';
 
 const f = orderFields;
 
@@ -40,3 +49,21 @@ export const Order = {
 /** An order list read order by order, for screens that show what reads. */
 export const readOrderRows = (json: unknown): PartialList<OrderElement> =>
   readableElements(json, 'orders', OrderElement.fromJson);
+
+// The appointment as the element reader reads it; NaN exactly where that reader refuses it.
+function appointmentMs(element: unknown): number {
+  const text =
+    typeof element === 'object' && element !== null && !Array.isArray(element)
+      ? (element as JsonObject).appointment_datetime
+      : undefined;
+  const at = typeof text === 'string' ? IsoDateTime.parse(text) : null;
+  return at ? at.epochMs : Number.NaN;
+}
+
+/** An order list whose first `count` orders read first; by appointment time when `byTime`. */
+export const readFirstOrderRows = (
+  json: unknown,
+  count: number,
+  byTime: boolean,
+): ReadableList<OrderElement> =>
+  readFirstElements(json, 'orders', OrderElement.fromJson, count, byTime ? appointmentMs : undefined);

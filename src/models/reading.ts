@@ -140,3 +140,79 @@ export function readableElements<T>(
   });
   return { items, unreadable };
 }
+
+/**
+ * A list read in two steps: the elements a screen shows first, read ahead, then the whole list.
+ * `first` are the first elements of `whole().items`, in the order the screen shows them.
+ */
+export type StagedList<T> = { readonly first: readonly T[]; readonly whole: () => PartialList<T> };
+
+export type ReadableList<T> = PartialList<T> | StagedList<T>;
+
+export const isStaged = <T>(list: ReadableList<T>): list is StagedList<T> => 'whole' in list;
+
+type Ranked = { readonly rank: number; readonly index: number };
+
+const before = (a: Ranked, b: Ranked) => a.rank < b.rank || (a.rank === b.rank && a.index < b.index);
+
+// The `count` smallest elements above `floor` by rank then position, smallest first.
+function smallest(ranks: Float64Array, count: number, floor: Ranked | null): Ranked[] {
+  const best: Ranked[] = [];
+  for (let index = 0; index < ranks.length; index++) {
+    const candidate = { rank: ranks[index], index };
+    if (Number.isNaN(candidate.rank) || (floor && !before(floor, candidate))) continue;
+    if (best.length === count && !before(candidate, best[count - 1])) continue;
+    let at = best.length;
+    while (at > 0 && before(candidate, best[at - 1])) at--;
+    best.splice(at, 0, candidate);
+    if (best.length > count) best.pop();
+  }
+  return best;
+}
+
+/**
+ * `readableElements` for a screen that draws only its first `count` rows at once. A long list reads
+ * just those first, so they can be drawn before the rest is read. With `rank`, the list is shown by
+ * rank (ties in the received order), as the whole list will be sorted: `rank` must be NaN for every
+ * element `read` refuses for that reason, and may be NaN for no other.
+ */
+export function readFirstElements<T>(
+  json: unknown,
+  key: string,
+  read: (json: unknown, path: string) => T,
+  count: number,
+  rank?: (element: unknown) => number,
+): ReadableList<T> {
+  const value = asObject(json, '')[key];
+  if (!Array.isArray(value) || value.length <= count) return readableElements(json, key, read);
+  const readOne = (index: number): T | null => {
+    try {
+      return read(value[index], `${key}[${index}]`);
+    } catch (error) {
+      if (!(error instanceof RecordReadError)) throw error;
+      return null;
+    }
+  };
+  const first: T[] = [];
+  if (rank) {
+    const ranks = Float64Array.from(value, rank);
+    let floor: Ranked | null = null;
+    // More rounds only when some of the first elements do not read.
+    while (first.length < count) {
+      const next = smallest(ranks, count - first.length, floor);
+      if (next.length === 0) break;
+      for (const candidate of next) {
+        const element = readOne(candidate.index);
+        if (element !== null) first.push(element);
+      }
+      floor = next[next.length - 1];
+    }
+  } else {
+    for (let index = 0; index < value.length && first.length < count; index++) {
+      const element = readOne(index);
+      if (element !== null) first.push(element);
+    }
+  }
+  let whole: PartialList<T> | null = null;
+  return { first, whole: () => (whole ??= readableElements(json, key, read)) };
+}

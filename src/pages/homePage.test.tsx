@@ -217,6 +217,26 @@ describe('the home screen', () => {
     expect(screen.queryByRole('button', { name: 'Order : A-2' })).toBeNull();
   });
 
+  it('draws a list longer than the screen from its earliest orders, then counts all that read', async () => {
+    // Newest first, as the server sends them; one unreadable order among the later ones.
+    const later = Array.from({ length: 12 }, (_, i) =>
+      anOrder({
+        id: 100 + i,
+        order_nu: `L-${i}`,
+        appointment_datetime: `2031-01-${String(20 - i).padStart(2, '0')} 10:00:00`,
+      }),
+    );
+    later[3] = anOrder({ id: 103, order_nu: 'L-3', status_id: 3 });
+    const soonest = anOrder({ id: 1, order_nu: 'S-1', appointment_datetime: '2031-01-02 09:00:00' });
+    jest.spyOn(api, 'post2').mockResolvedValue({ orders: [...later, soonest] });
+    await openHome();
+    expect(await screen.findByText('Some items could not be shown.')).toBeTruthy();
+    const shown = screen.getAllByRole('button', { name: /^Order : / });
+    expect(within(shown[0]).getByText('Order : S-1')).toBeTruthy();
+    expect(within(shown[1]).getByText('Order : L-11')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /^Upcoming/ })).toHaveAccessibleName(/12/);
+  });
+
   it('loads the lists without waiting for the details', async () => {
     jest.spyOn(api, 'gettest').mockImplementation(never);
     const post2 = jest.spyOn(api, 'post2');
@@ -299,7 +319,7 @@ describe('the day kept on the device', () => {
     answer({ orders: [anOrder({ id: 1 })] });
     await listed;
     await act(async () => undefined);
-    expect(await orders.keptList('upcoming')).toBeNull();
+    expect(await orders.keptList('upcoming', { count: 1, byTime: false })).toBeNull();
   });
 });
 

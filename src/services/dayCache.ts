@@ -1,3 +1,4 @@
+import { afterPaint } from '../platform/afterPaint';
 import { preferences } from '../platform/preferences';
 
 // The provider's day kept on the device: the last home lists and order details as the server sent
@@ -53,9 +54,12 @@ export const dayCache = {
   // Taken before a request; keeping its reply needs the same mark.
   mark: () => forgotten,
 
-  keepList(name: (typeof listNames)[number], reply: unknown, mark: number): Promise<void> {
-    if (mark !== forgotten) return Promise.resolve();
-    return quietly(preferences.set(listKey(name), JSON.stringify({ savedAt: Date.now(), reply })));
+  // Written once the list is drawn: writing a long reply takes longer than drawing it.
+  async keepList(name: (typeof listNames)[number], reply: unknown, mark: number): Promise<void> {
+    const savedAt = Date.now();
+    await new Promise<void>((drawn) => afterPaint(drawn));
+    if (mark !== forgotten) return;
+    await quietly(preferences.set(listKey(name), JSON.stringify({ savedAt, reply })));
   },
 
   async list(name: (typeof listNames)[number]): Promise<Stored | null> {

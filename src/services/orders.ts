@@ -1,7 +1,7 @@
 import { DialogOrder, type Order as DialogOrderRecord } from '../models/DialogOrder';
 import { NotificationOrder, type Order as DetailsOrder } from '../models/notificationOrder';
-import { Order, readOrderRows, type OrderElement } from '../models/order';
-import type { PartialList } from '../models/reading';
+import { Order, readFirstOrderRows, readOrderRows, type OrderElement } from '../models/order';
+import type { PartialList, ReadableList } from '../models/reading';
 import { api } from './api';
 import { confirmed } from './confirmed';
 import { dayCache, type Kept } from './dayCache';
@@ -23,20 +23,35 @@ const withOrderId = (id: OrderId, fields: Record<string, string> = {}) => ({
   ...fields,
 });
 
+// Asks for a list; a reply that reads is kept for the offline day.
+async function fetchList<T>(name: OrderListName, read: (reply: unknown) => T): Promise<T> {
+  const mark = dayCache.mark();
+  const reply = await api.post2(listPaths[name]);
+  const rows = read(reply);
+  void dayCache.keepList(name, reply, mark);
+  return rows;
+}
+
+// How a screen that draws its first rows at once reads a list (by appointment time when `byTime`).
+export type FirstRows = { readonly count: number; readonly byTime: boolean };
+
 export const orders = {
   // Rows read one by one; those that cannot be read are counted.
   async list(name: OrderListName): Promise<PartialList<OrderElement>> {
-    const mark = dayCache.mark();
-    const reply = await api.post2(listPaths[name]);
-    const rows = readOrderRows(reply);
-    void dayCache.keepList(name, reply, mark);
-    return rows;
+    return fetchList(name, readOrderRows);
+  },
+
+  // The same, with the first rows read ahead of a long list's rest.
+  async listFirst(name: OrderListName, first: FirstRows): Promise<ReadableList<OrderElement>> {
+    return fetchList(name, (reply) => readFirstOrderRows(reply, first.count, first.byTime));
   },
 
   // The list as it was last loaded on this device, for when the server cannot be reached.
-  async keptList(name: OrderListName): Promise<Kept<PartialList<OrderElement>> | null> {
+  async keptList(name: OrderListName, first: FirstRows): Promise<Kept<ReadableList<OrderElement>> | null> {
     const kept = await dayCache.list(name);
-    return kept && { savedAt: kept.savedAt, value: readOrderRows(kept.reply) };
+    return (
+      kept && { savedAt: kept.savedAt, value: readFirstOrderRows(kept.reply, first.count, first.byTime) }
+    );
   },
 
   // How many orders a list holds; a list with an unreadable row has no count.

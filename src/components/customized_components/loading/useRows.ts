@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import type { PartialList } from '../../../models/reading';
+import { isStaged, type ReadableList } from '../../../models/reading';
+import { afterPaint } from '../../../platform/afterPaint';
 import { network } from '../../../platform/network';
 import type { Kept } from '../../../services/dayCache';
 import { isUnreachable } from '../../../services/requestFailure';
@@ -23,10 +24,11 @@ export type Rows<T> = {
 // A list loaded from the server that never blanks on a failure: the rows shown before stay, with the
 // failure beside them, until a load succeeds. With `kept`, the rows this device kept are shown at
 // once while the list loads, and stay (marked offline) when the server cannot be reached; the list
-// loads again by itself when the network comes back.
+// loads again by itself when the network comes back. A list read in two steps shows its first rows
+// as soon as they are read when nothing is shown yet, and all of them once those are drawn.
 export function useRows<T>(
-  load: () => Promise<PartialList<T>>,
-  kept?: () => Promise<Kept<PartialList<T>> | null>,
+  load: () => Promise<ReadableList<T>>,
+  kept?: () => Promise<Kept<ReadableList<T>> | null>,
 ): Rows<T> {
   const [attempt, setAttempt] = useState(0);
   const [rows, setRows] = useState<readonly T[]>([]);
@@ -41,10 +43,25 @@ export function useRows<T>(
   useEffect(() => {
     let live = true;
     let loaded = false;
-    const show = (list: PartialList<T>, at: number) => {
+    // The whole of a list shown by its first rows, read later; a newer list replaces it.
+    let cancelWhole: () => void = () => undefined;
+    const show = (list: ReadableList<T>, at: number) => {
+      cancelWhole();
+      const nothingShown = shownAt.current === null;
       shownAt.current = at;
-      setRows(list.items);
-      setUnreadable(list.unreadable);
+      if (!isStaged(list)) {
+        setRows(list.items);
+        setUnreadable(list.unreadable);
+        return;
+      }
+      // Rows already shown stay until the whole list is read, so a refresh never shortens the list.
+      if (nothingShown) setRows(list.first);
+      cancelWhole = afterPaint(() => {
+        if (!live) return;
+        const whole = list.whole();
+        setRows(whole.items);
+        setUnreadable(whole.unreadable);
+      });
     };
     const keptRows = shownAt.current === null && kept ? kept().catch(() => null) : Promise.resolve(null);
     keptRows.then((day) => {
@@ -73,6 +90,7 @@ export function useRows<T>(
     );
     return () => {
       live = false;
+      cancelWhole();
     };
   }, [load, kept, attempt]);
 

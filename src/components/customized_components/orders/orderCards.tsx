@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { agenda, type AgendaRow } from '../../../models/agenda';
 import type { OrderElement } from '../../../models/order';
+import { isStaged } from '../../../models/reading';
 import type { AppStackParamList } from '../../../routeNames';
 import { orders, type OrderListName } from '../../../services/orders';
 import { DayHeader, dayHeaderHeight, NextLabel, nextLabelHeight, useMinuteClock } from './AgendaRows';
@@ -25,6 +26,9 @@ type Props = {
 
 const rowLength = orderCardHeight + 2 * orderCardMargin;
 
+// Rows drawn at once; a long list reads these ahead of the rest.
+const firstRows = 8;
+
 const heights = { day: dayHeaderHeight, next: nextLabelHeight, order: rowLength } as const;
 
 const keyOf = (row: AgendaRow) => row.key;
@@ -40,11 +44,20 @@ const asRows = (orders: readonly OrderElement[]): AgendaRow[] =>
 function OrderCards({ list, onLoaded, byDay = false }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const load = useCallback(async () => {
-    const read = await orders.list(list);
-    onLoaded?.(list, read.items);
-    return read;
-  }, [list, onLoaded]);
-  const kept = useCallback(() => orders.keptList(list), [list]);
+    const read = await orders.listFirst(list, { count: firstRows, byTime: byDay });
+    if (!isStaged(read)) {
+      onLoaded?.(list, read.items);
+      return read;
+    }
+    // Counts and reminders want every row, and wait for them.
+    const whole = () => {
+      const all = read.whole();
+      onLoaded?.(list, all.items);
+      return all;
+    };
+    return { first: read.first, whole };
+  }, [list, onLoaded, byDay]);
+  const kept = useCallback(() => orders.keptList(list, { count: firstRows, byTime: byDay }), [list, byDay]);
   const { rows, unreadable, loading, refreshing, error, offlineSince, retry, refresh } = useRows(load, kept);
   const { refreshControl, header, headerHeight } = useListRefresh(refreshing, refresh);
 
@@ -88,7 +101,7 @@ function OrderCards({ list, onLoaded, byDay = false }: Props) {
             ? { length: heights[shown.rows[index].kind], offset: shown.offsets[index], index }
             : { length: rowLength, offset: headerHeight + rowLength * index, index }
         }
-        initialNumToRender={8}
+        initialNumToRender={firstRows}
         windowSize={7}
         removeClippedSubviews
         refreshControl={refreshControl}
