@@ -25,11 +25,26 @@ const layers = [
   ['src/{models,locale,l10n,themes}/**', ['top', 'pages', 'forms', 'components', 'provider', 'services']],
   ['src/platform/**', ['top', 'pages', 'forms', 'components', 'provider', 'services', 'records']],
 ];
+// Screens, forms and components draw text through the app's own Text and TextInput, which give it
+// the theme's font.
+const textComponents = 'src/components/text/Text.tsx';
+const drawsText = ['src/pages/**', 'src/forms/**', 'src/components/**'];
+const plainText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: `Use Text and TextInput of ${textComponents}: they draw in the theme's font.`,
+};
+const layerRule = (forbidden, paths = []) => ({
+  'no-restricted-imports': ['error', { patterns: forbidden.map((layer) => above[layer]), paths }],
+});
 const oneWay = layers.map(([folder, forbidden]) => ({
   files: [`${folder}/*.ts`, `${folder}/*.tsx`],
   ignores: ['**/*.test.ts', '**/*.test.tsx'],
-  rules: { 'no-restricted-imports': ['error', { patterns: forbidden.map((layer) => above[layer]) }] },
+  rules: layerRule(forbidden, drawsText.includes(folder) ? [plainText] : []),
 }));
+// The text components themselves are drawn by React Native's.
+const componentLayer = layers.find(([folder]) => folder === 'src/components/**')[1];
+oneWay.push({ files: [textComponents], rules: layerRule(componentLayer) });
 
 module.exports = defineConfig([
   expoConfig,

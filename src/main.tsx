@@ -34,6 +34,7 @@ import { helper } from './services/helper';
 import { followPushTokenChanges, refreshPushToken, registerPushHandlers } from './services/pushRouting';
 import { reminderPlanner } from './services/reminders';
 import { buildThemeData } from './themes/theme';
+import { loadThemeFonts } from './themes/typography';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -77,7 +78,23 @@ function startStep(root: RootControls): void {
   LocaleHelper.helper.register(root.onLocaleChange);
 }
 
+// On phones the first screen waits for the theme's fonts (the native splash stays up meanwhile); the
+// web draws at once and swaps the font in when it arrives.
+function useFontsSettled(): boolean {
+  const [loading] = useState(loadThemeFonts);
+  const [settled, setSettled] = useState(loading === undefined);
+  useEffect(() => {
+    let mounted = true;
+    loading?.then(() => mounted && setSettled(true));
+    return () => {
+      mounted = false;
+    };
+  }, [loading]);
+  return settled;
+}
+
 export function MyApp() {
+  const fontsSettled = useFontsSettled();
   const [localeDelegate, setLocaleDelegate] = useState(
     () => new SpecificLocalizationDelegate({ languageCode: 'en' }),
   );
@@ -110,6 +127,7 @@ export function MyApp() {
   const languageCode = appLanguage(localeDelegate.locale);
   useEffect(() => setPageLanguage(languageCode, rtl), [languageCode, rtl]);
 
+  if (!fontsSettled) return null;
   return (
     <AppFrame texts={texts} container={container} rtl={rtl}>
       <StartPageContext value={startPage}>

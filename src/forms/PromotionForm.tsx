@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../components/text/Text';
 import { button10 as Button10 } from '../components/buttons/button10';
 import { customIndicator as CustomIndicator } from '../components/customized_components/loading/customIndicator';
 import { LoadFailed } from '../components/customized_components/loading/LoadFailed';

@@ -1,7 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../components/text/Text';
 import { button10 as Button10 } from '../components/buttons/button10';
 import { custom_text_field14 as CustomTextField14 } from '../components/inputs/custom_text_field14';
 import { AppLocalizations } from '../locale/localization';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
+import { Text } from '../components/text/Text';
 import { button8 as Button8 } from '../components/buttons/button8';
 import { avatar2 as Avatar2 } from '../components/customized_components/pictures/avatar2';
 import { LoadFailed } from '../components/customized_components/loading/LoadFailed';

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../components/text/Text';
 import { button8 as Button8 } from '../components/buttons/button8';
 import { CancelTextField } from '../components/inputs/CancelTextField';
 import { custom_text_field11 as CustomTextField11 } from '../components/inputs/custom_text_field11';

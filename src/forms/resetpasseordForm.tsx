@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { Text } from '../components/text/Text';
 import { button8 as Button8 } from '../components/buttons/button8';
 import { custom_text_field13 as CustomTextField13 } from '../components/inputs/custom_text_field13';
 import { FormScope, useForm } from '../components/inputs/form';

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../components/text/Text';
 import { DrawerPage } from '../components/customized_components/drawer/DrawerPage';
 import { EarningsCard } from '../components/customized_components/EarningsCard';
 import { FigureCard, FigureRow } from '../components/customized_components/FigureCard';

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../components/text/Text';
 import { DrawerPage } from '../components/customized_components/drawer/DrawerPage';
 import { HeadingBand } from '../components/customized_components/FigureCard';
 import { WhenLoaded } from '../components/customized_components/loading/WhenLoaded';

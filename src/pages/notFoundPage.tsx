@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../components/text/Text';
 import { AppBar } from '../components/customized_components/AppBar';
 import { colors } from '../themes/theme';
 

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../components/text/Text';
 import { button as Button } from '../components/buttons/button';
 import { AppBar } from '../components/customized_components/AppBar';
 import { categoryCard as CategoryCard } from '../components/customized_components/prices/categoryCard';

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import { Text } from '../components/text/Text';
 import { AppBar } from '../components/customized_components/AppBar';
 import { LanguageDialog } from '../components/customized_components/language/LanguageDialog';
 import { KeepAlertsDialog } from '../components/customized_components/notices/KeepAlertsDialog';

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '../text/Text';
 import { colors } from '../../themes/theme';
 
 type Props = { label: string; onPress: () => void };

@@ -1,13 +1,6 @@
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Text } from '../text/Text';
 import { minTouch, touchSlop } from '../../themes/touch';
 import { customIndicator as CustomIndicator } from '../customized_components/loading/customIndicator';
 import { colors } from '../../themes/theme';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../text/Text';
 import { BackButton } from '../buttons/BackButton';
 import { colors } from '../../themes/theme';
 import { AppBarContainer } from './AppBarContainer';

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../text/Text';
 import { formatDate } from '../../locale/dates';
 import { AppLocalizations } from '../../locale/localization';
 import type { DayTotal, Earnings, PeriodFigures } from '../../models/earnings';

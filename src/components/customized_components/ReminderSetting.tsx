@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../text/Text';
 import { AppLocalizations } from '../../locale/localization';
 import { reminderLeads, type ReminderLead } from '../../models/reminderTimes';
 import { reminderPlanner } from '../../services/reminders';

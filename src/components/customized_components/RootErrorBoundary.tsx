@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../text/Text';
 import { extraTexts } from '../../l10n/extraTexts';
 import { type AppLocalizations, LocalizationContext } from '../../locale/localization';
 import { releaseNativeSplash } from '../../platform/nativeSplash';

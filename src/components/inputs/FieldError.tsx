@@ -1,6 +1,7 @@
 import { useId } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { Text } from '../text/Text';
 import { colors } from '../../themes/theme';
 
 type Props = { error: string | undefined; id?: string; style?: StyleProp<TextStyle> };

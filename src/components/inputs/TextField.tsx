@@ -2,8 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type ColorValue,
   type StyleProp,
@@ -11,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Text, TextInput } from '../text/Text';
 import { colors } from '../../themes/theme';
 import { FieldError, useErrorLink } from './FieldError';
 import type { IconName, TextFieldProps } from './fieldProps';

@@ -1,5 +1,6 @@
-import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
+import { TextInput } from '../text/Text';
 import { colors } from '../../themes/theme';
 import { acceptDigits } from './digitsOnly';
 

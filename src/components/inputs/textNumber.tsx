@@ -1,11 +1,6 @@
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
-} from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
+import { TextInput } from '../text/Text';
 import { colors } from '../../themes/theme';
 import { acceptDigits } from './digitsOnly';
 import { FieldError, useErrorLink } from './FieldError';

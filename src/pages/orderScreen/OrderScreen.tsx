@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { Text } from '../../components/text/Text';
 import { BackButton } from '../../components/buttons/BackButton';
 import { AppBar } from '../../components/customized_components/AppBar';
 import { BottomSheet } from '../../components/customized_components/notices/BottomSheet';

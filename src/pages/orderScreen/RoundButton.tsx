@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '../../components/text/Text';
 import { customIndicator as CustomIndicator } from '../../components/customized_components/loading/customIndicator';
 import { textOn } from '../../themes/contrast';
 

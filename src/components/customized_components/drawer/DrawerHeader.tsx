@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../text/Text';
 import type { Info } from '../../../models/profile';
 import { colors } from '../../../themes/theme';
 import { avatar2 as Avatar2 } from '../pictures/avatar2';

@@ -19,13 +19,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../text/Text';
 import { isRtl } from '../../../locale/locale';
 import { AppLocalizations } from '../../../locale/localization';
 import { useDialogFocus } from '../../../platform/dialogFocus';

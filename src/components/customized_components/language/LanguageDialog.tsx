@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../text/Text';
 import { AppLocalizations } from '../../../locale/localization';
 import { colors } from '../../../themes/theme';
 import { langSelector as LangSelector } from './langSelector';

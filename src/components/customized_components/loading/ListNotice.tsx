@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '../../text/Text';
 import { AppLocalizations } from '../../../locale/localization';
 import { colors } from '../../../themes/theme';
 import { LoadFailed } from './LoadFailed';

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../text/Text';
 import { AppLocalizations } from '../../../locale/localization';
 import { failureMessage } from '../../../services/requestFailure';
 import { colors } from '../../../themes/theme';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../text/Text';
 import { textOn } from '../../../themes/contrast';
 import { colors } from '../../../themes/theme';
 

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../text/Text';
 import { useServiceProvider } from '../../../provider/servicesProvider';
 import { colors } from '../../../themes/theme';
 import { FloatingContinueButton } from '../../buttons/FloatingContinueButton';

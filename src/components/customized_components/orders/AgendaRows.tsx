@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../text/Text';
 import { appointmentDistance, dayLabel } from '../../../locale/agendaLabels';
 import { AppLocalizations } from '../../../locale/localization';
 import { colors } from '../../../themes/theme';

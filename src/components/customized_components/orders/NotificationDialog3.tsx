@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../text/Text';
 import { formatDate } from '../../../locale/dates';
 import { isRtl } from '../../../locale/locale';
 import { AppLocalizations } from '../../../locale/localization';

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../text/Text';
 import { formatDate } from '../../../locale/dates';
 import { AppLocalizations } from '../../../locale/localization';
 import type { OrderElement } from '../../../models/order';

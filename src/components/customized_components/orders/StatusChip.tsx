@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../text/Text';
 import { orderStatus } from '../../../models/orderStatus';
 import { textOn } from '../../../themes/contrast';
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../text/Text';
 import { AppLocalizations } from '../../../locale/localization';
 import type { PickSource } from '../../../platform/imagePicker';
 import { colors } from '../../../themes/theme';

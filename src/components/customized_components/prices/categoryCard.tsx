@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../text/Text';
 import type { Option } from '../../../models/services';
 import { colors } from '../../../themes/theme';
 import { itemCard as ItemCard } from './itemCard';

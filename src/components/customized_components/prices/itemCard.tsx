@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../text/Text';
 import { AppLocalizations } from '../../../locale/localization';
 import { priceKey, storedPrice } from '../../../models/servicePriceList';
 import { useServiceProvider } from '../../../provider/servicesProvider';

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '../../text/Text';
 import { formatDate } from '../../../locale/dates';
 import { AppLocalizations } from '../../../locale/localization';
 import type { Promotion } from '../../../models/promotion';

@@ -2,13 +2,13 @@ import { useEffect, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type AccessibilityActionEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Text } from '../../text/Text';
 import { StepKeys } from '../../../platform/StepKeys';
 import { colors } from '../../../themes/theme';
 
