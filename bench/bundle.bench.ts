@@ -1,6 +1,6 @@
 // The app's web export against a blank Expo app with the same navigation libraries, both built in this run
 // and served by the stand-in server as `npm start` serves them: export size, the JS a first visit to
-// /login fetches (gzip), first contentful paint (plain, and at 4x CPU slowdown on a Fast 3G link) and the
+// /login fetches before the sign-in fields take input (gzip), first contentful paint (plain, and at 4x CPU slowdown on a Fast 3G link) and the
 // time until the sign-in fields take input (the blank app: until its text is drawn).
 import { spawnSync } from 'node:child_process';
 import {
@@ -90,11 +90,6 @@ async function load(browser: Browser, url: string, dir: string, ready: string, s
       new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
     );
     const page = await context.newPage();
-    const scripts = new Set<string>();
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.endsWith('.js')) scripts.add(path);
-    });
     if (slow) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
@@ -112,13 +107,25 @@ async function load(browser: Browser, url: string, dir: string, ready: string, s
       undefined,
       { timeout },
     );
-    const jsGzip = [...scripts].reduce(
+    const paintMs = (await paint.jsonValue()) as number;
+    // Fields that exist before anything is painted are not yet usable.
+    const usableMs = Math.max(paintMs, (await usable.jsonValue()) as number);
+    // Only the scripts asked for before the screen was usable: what the app fetches ahead for later
+    // screens once it is up does not hold the first screen back.
+    const scripts = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= until)
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.js')),
+      usableMs,
+    );
+    const jsGzip = [...new Set(scripts)].reduce(
       (sum, path) => sum + gzipSync(readFileSync(join(dir, path))).length,
       0,
     );
-    const paintMs = (await paint.jsonValue()) as number;
-    // Fields that exist before anything is painted are not yet usable.
-    return { paint: paintMs, usable: Math.max(paintMs, (await usable.jsonValue()) as number), jsGzip };
+    return { paint: paintMs, usable: usableMs, jsGzip };
   } finally {
     await context.close();
   }
@@ -192,7 +199,9 @@ async function main() {
         return loads;
       };
       const plain = await runs(false, LOADS);
-      const js = { app: plain.app[0].jsGzip, blank: plain.blank[0].jsGzip };
+      // The most any load fetched, should one load have asked for a later screen's code sooner.
+      const most = (loads: Load[]) => Math.max(...loads.map((l) => l.jsGzip));
+      const js = { app: most(plain.app), blank: most(plain.blank) };
       console.log(
         `JS fetched before the first screen (gzip): app ${kb(js.app).toFixed(0)} KB, blank ${kb(js.blank).toFixed(0)} KB`,
       );

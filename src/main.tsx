@@ -1,15 +1,22 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DrawerEntriesContext } from './components/customized_components/drawer/customDrawer';
+import { DrawerEntriesContext } from './components/customized_components/drawer/drawerEntries';
 import { NewVersionNotice } from './components/customized_components/notices/NewVersionNotice';
 import { NoticeHost } from './components/customized_components/notices/NoticeHost';
 import { ConnectionAlertHost } from './components/customized_components/notices/TestInternetAlert';
-import { OrderDialogHost } from './components/customized_components/orders/NotificationDialog3';
 import { RootErrorBoundary } from './components/customized_components/RootErrorBoundary';
 import { appLanguage, isRtl, type Locale } from './locale/locale';
 import { LocaleHelper } from './locale/LocaleHelper';
@@ -27,10 +34,14 @@ import {
   type StartRoute,
 } from './routeNames';
 import { holdNativeSplash } from './platform/nativeSplash';
+import { location } from './platform/location';
 import { messaging } from './platform/push';
 import { alignTextWithScreen } from './platform/textAlignment';
-import { builtDrawerEntries, pushedScreens, routeTable } from './routes';
+import { whenIdle } from './platform/whenIdle';
+import { afterSignIn, builtDrawerEntries, pushedScreens, routeTable } from './routes';
+import { api } from './services/api';
 import { helper } from './services/helper';
+import { orderDialogs } from './services/orderDialogs';
 import { followPushTokenChanges, refreshPushToken, registerPushHandlers } from './services/pushRouting';
 import { reminderPlanner } from './services/reminders';
 import { buildThemeData } from './themes/theme';
@@ -60,6 +71,16 @@ type RootControls = {
 export async function checkIsLogin(root: RootControls): Promise<void> {
   const token = await helper.getToken();
   root.decideStartPage(token ? '/home' : '/login');
+  // Home follows the splash, or the sign-in the provider is about to type: its code is fetched now, or
+  // once the sign-in screen is up.
+  if (token) fetchAhead();
+  else whenIdle(fetchAhead);
+}
+
+function fetchAhead(): void {
+  afterSignIn().catch(() => undefined);
+  api.preload();
+  location.preload();
 }
 
 export async function getlangtest(root: RootControls): Promise<void> {
@@ -68,7 +89,8 @@ export async function getlangtest(root: RootControls): Promise<void> {
 
 // The root's start step, in this order; nothing here is waited for.
 function startStep(root: RootControls): void {
-  refreshPushToken().catch(() => undefined);
+  // Sent once the first screen is up: it needs the HTTP library, which the first screen does not.
+  whenIdle(() => refreshPushToken().catch(() => undefined));
   followPushTokenChanges();
   // A store that cannot be read leaves the defaults: login screen, English until a change.
   checkIsLogin(root).catch(() => undefined);
@@ -162,7 +184,7 @@ export function AppFrame({ texts, container, rtl, children }: FrameProps) {
           <RootView rtl={rtl}>
             {children}
             <ConnectionAlertHost />
-            <OrderDialogHost />
+            <OrderDialogLayer />
             <NoticeHost />
           </RootView>
         </ServiceProviderContext>
@@ -170,6 +192,34 @@ export function AppFrame({ texts, container, rtl, children }: FrameProps) {
     </SafeAreaProvider>
   );
 }
+
+// The new-order dialogs come with the signed-in screens' code, read when the first dialog is asked for
+// (on web it is there already whenever a provider is signed in).
+function OrderDialogLayer() {
+  const asked = useSyncExternalStore(orderDialogs.subscribe, dialogAsked, dialogAsked);
+  const [host, setHost] = useState<ComponentType | null>(null);
+  const [failures, setFailures] = useState(0);
+  useEffect(() => {
+    if (!asked || host) return;
+    let current = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    afterSignIn().then(
+      (m) => current && setHost(() => m.OrderDialogHost),
+      () => {
+        if (current) retry = setTimeout(() => setFailures((n) => n + 1), dialogRetryMs);
+      },
+    );
+    return () => {
+      current = false;
+      clearTimeout(retry);
+    };
+  }, [asked, host, failures]);
+  const Host = host;
+  return Host ? <Host /> : null;
+}
+
+const dialogAsked = () => orderDialogs.current().length > 0;
+const dialogRetryMs = 3000;
 
 // Bottom buttons and notices stay above the home indicator and the gesture bar on every screen; each
 // app bar takes the top inset itself so that its colour runs under the status bar.

@@ -9,6 +9,7 @@ import { custom_text_field11 as CustomTextField11 } from '../components/inputs/c
 import { FormScope, useForm } from '../components/inputs/form';
 import { AppLocalizations } from '../locale/localization';
 import { location, type Position } from '../platform/location';
+import { whenIdle } from '../platform/whenIdle';
 import { openRoute, type AppStackParamList } from '../routeNames';
 import { auth } from '../services/auth';
 import { helper } from '../services/helper';
@@ -52,8 +53,9 @@ function LoginForm({ pushToken }: Props) {
   const [password, setPassword] = useState('');
 
   useEffect(() => {
-    // Asking for a fix early lets the platform put its permission prompt up before the first tap.
-    location.currentPosition().catch(() => undefined);
+    // Asking for a fix early lets the platform put its permission prompt up before the first tap (once
+    // the screen is up: the location library is not part of the first screen on web).
+    whenIdle(() => location.currentPosition().catch(() => undefined));
     helper.getlang().catch(() => undefined);
   }, []);
 

@@ -1,4 +1,15 @@
-import * as Location from 'expo-location';
+type ExpoLocation = typeof import('expo-location');
+
+let library: Promise<ExpoLocation> | undefined;
+
+// Not needed to draw the sign-in screen, so on web a chunk of its own; a failed read is tried again.
+function expoLocation(): Promise<ExpoLocation> {
+  library ??= import('expo-location').catch((error: unknown) => {
+    library = undefined;
+    throw error;
+  });
+  return library;
+}
 
 export type Position = { latitude: number; longitude: number };
 
@@ -18,6 +29,7 @@ export function fixTimeoutMs(): number {
 }
 
 async function fix(): Promise<Position> {
+  const Location = await expoLocation();
   const permission = await Location.requestForegroundPermissionsAsync();
   if (!permission.granted) throw new LocationUnavailable('Location permission refused');
   const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
@@ -26,10 +38,15 @@ async function fix(): Promise<Position> {
 
 // The device's location service: is it on, the system prompt to switch it on, a high-accuracy fix.
 export const location = {
-  isServiceOn: (): Promise<boolean> => Location.hasServicesEnabledAsync(),
+  preload(): void {
+    expoLocation().catch(() => undefined);
+  },
+
+  isServiceOn: async (): Promise<boolean> => (await expoLocation()).hasServicesEnabledAsync(),
 
   // Android shows its own switch-on dialog; elsewhere there is no prompt, so the answer is the state.
   async askToTurnOn(): Promise<boolean> {
+    const Location = await expoLocation();
     try {
       await Location.enableNetworkProviderAsync();
     } catch {

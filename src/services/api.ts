@@ -1,10 +1,4 @@
-import {
-  AxiosError,
-  create as createAxios,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type RawAxiosRequestHeaders,
-} from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, RawAxiosRequestHeaders } from 'axios';
 
 import { apiUrl, requestTimeoutMs } from '../platform/config';
 import { network } from '../platform/network';
@@ -21,17 +15,43 @@ export type RequestOptions = {
 
 export type JsonBody = Record<string, unknown>;
 
-let client: AxiosInstance | undefined;
+type Axios = typeof import('axios');
 
-function httpClient(): AxiosInstance {
-  client ??= createAxios({
-    maxRedirects: 5,
-    validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
-    // Bodies are decoded here: JSON when the reply says so, text otherwise.
-    responseType: 'text',
-    transformResponse: (data: unknown) => data,
-  });
+let client: Promise<{ axios: Axios; instance: AxiosInstance }> | undefined;
+
+// The HTTP library is not needed to draw the first screen, so on web it is a chunk of its own, read at
+// the first request (or ahead of it, see preload). A failed read is tried again at the next request.
+function httpClient(): Promise<{ axios: Axios; instance: AxiosInstance }> {
+  client ??= import('axios').then(
+    (axios) => ({
+      axios,
+      instance: axios.create({
+        maxRedirects: 5,
+        validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
+        // Bodies are decoded here: JSON when the reply says so, text otherwise.
+        responseType: 'text',
+        transformResponse: (data: unknown) => data,
+      }),
+    }),
+    (error: unknown) => {
+      client = undefined;
+      throw error;
+    },
+  );
   return client;
+}
+
+// The library's chunk may take as long as a reply: the request's time limit covers both.
+async function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('The HTTP library did not arrive in time')), ms);
+  });
+  try {
+    return await Promise.race([work, timeUp]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function decodeBody(data: unknown, contentType: unknown): unknown {
@@ -84,18 +104,22 @@ async function send(
   const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
   const body = data === undefined || isForm ? data : JSON.stringify(data);
   let reply;
+  let axios: Axios | undefined;
   try {
-    reply = await httpClient().request({
+    const started = Date.now();
+    const http = await withinTime(httpClient(), requestTimeoutMs());
+    axios = http.axios;
+    reply = await http.instance.request({
       method,
       url: `${apiUrl()}/${path}`,
       headers: data === undefined || isForm ? headers : { ...headers, 'content-type': jsonContentType },
       data: body,
-      timeout: requestTimeoutMs(),
+      timeout: Math.max(1, requestTimeoutMs() - (Date.now() - started)),
       onUploadProgress: progress(options.onSendProgress),
       onDownloadProgress: progress(options.onRecieveProgress),
     });
   } catch (error) {
-    if (error instanceof AxiosError && error.response) {
+    if (axios?.isAxiosError(error) && error.response) {
       const { status, data: raw, headers: replyHeaders } = error.response;
       throw RequestFailure.reply(
         status,
@@ -114,6 +138,11 @@ async function send(
 }
 
 export const api = {
+  // Fetches the HTTP library ahead of the first request.
+  preload(): void {
+    httpClient().catch(() => undefined);
+  },
+
   get url(): string {
     return apiUrl();
   },

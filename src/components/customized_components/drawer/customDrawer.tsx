@@ -39,7 +39,7 @@ import { colors } from '../../../themes/theme';
 import { customIndicator as CustomIndicator } from '../loading/customIndicator';
 import { useLoad } from '../loading/useLoad';
 import { DrawerHeader } from './DrawerHeader';
-import { drawerEntries, entryTitle, type DrawerEntry } from './drawerEntries';
+import { DrawerEntriesContext, entryTitle, type DrawerEntry } from './drawerEntries';
 
 type DrawerControls = { open: () => void; close: () => void; isOpen: boolean };
 
@@ -80,10 +80,6 @@ export function DrawerMenuButton() {
     </Pressable>
   );
 }
-
-// The root hands in the entries whose screens are built: the screens carry the drawer, so the
-// drawer cannot look at the route table itself.
-export const DrawerEntriesContext = createContext<readonly DrawerEntry[]>(drawerEntries);
 
 const slideMs = 250;
 // How long a logout waits for the server's answer before signing out without it.

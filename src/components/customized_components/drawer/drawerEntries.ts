@@ -1,3 +1,5 @@
+import { createContext } from 'react';
+
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { AppLocalizations } from '../../../locale/localization';
 import type { RouteName } from '../../../routeNames';
@@ -37,6 +39,10 @@ export const drawerEntries: readonly DrawerEntry[] = [
   { icon: 'contact-phone', title: 'contactus', target: { route: '/contact-us-screen' } },
   { icon: 'info', title: 'tc', target: { screen: 'TermsScreen' } },
 ];
+
+// The root hands in the entries whose screens are built: the screens carry the drawer, so the
+// drawer cannot look at the route table itself.
+export const DrawerEntriesContext = createContext<readonly DrawerEntry[]>(drawerEntries);
 
 export const entryTitle = (entry: DrawerEntry, texts: AppLocalizations): string => texts[entry.title];
 
