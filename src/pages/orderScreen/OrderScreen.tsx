@@ -61,7 +61,7 @@ export function OrderScreen({
 }: Props) {
   const t = AppLocalizations.of();
   const navigation = useNavigation();
-  const load = useOrderLoad(orderId);
+  const { state: load, retry } = useOrderLoad(orderId);
   const [sheet, setSheet] = useState<SheetKind | null>(null);
 
   useConnectionCheck(checksConnection);
@@ -85,13 +85,13 @@ export function OrderScreen({
       <SafeAreaView edges={[]} style={styles.page}>
         <AppBar title={t.order} back />
         <View style={[styles.fill, styles.centre]}>
-          <LoadFailed error={load.error} onRetry={load.retry} />
+          <LoadFailed error={load.error} onRetry={retry} />
         </View>
       </SafeAreaView>
     );
   }
 
-  const { order } = load;
+  const { order, offlineSince } = load.value;
   const Form = sheet ? sheetForms[sheet] : null;
   const done = sheet ? sheetDone[sheet] : undefined;
 
@@ -109,7 +109,7 @@ export function OrderScreen({
           </Text>
         </View>
       )}
-      <OfflineBanner since={load.offlineSince} onRetry={load.retry} />
+      <OfflineBanner since={offlineSince} onRetry={retry} />
       <ScrollView style={styles.fill}>
         <OrderNotificationCard
           name={order.customerName}

@@ -1,15 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { AppLocalizations } from '../../../locale/localization';
+import { network } from '../../../platform/network';
 import { failureMessage } from '../../../services/requestFailure';
 import { ui } from '../../../services/ui';
 
 export type Loaded<T> =
   { phase: 'loading' } | { phase: 'failed'; error: unknown } | { phase: 'ready'; value: T };
 
+type Options = {
+  // Loads again by itself when the network comes back; what is shown stays until the answer.
+  reloadWhenOnline?: boolean;
+};
+
 // One screen load that can be tried again or refreshed. `load` must keep its identity (a
 // module-level function), or every redraw would start a new request.
-export function useLoad<T>(load: () => Promise<T>): {
+export function useLoad<T>(
+  load: () => Promise<T>,
+  { reloadWhenOnline = false }: Options = {},
+): {
   state: Loaded<T>;
   retry: () => void;
   refresh: () => void;
@@ -38,6 +47,12 @@ export function useLoad<T>(load: () => Promise<T>): {
       current = false;
     };
   }, [load, attempt]);
+
+  useEffect(
+    () =>
+      reloadWhenOnline ? network.subscribe((offline) => offline || setAttempt((n) => n + 1)) : undefined,
+    [reloadWhenOnline],
+  );
 
   const retry = () => {
     setState({ phase: 'loading' });
