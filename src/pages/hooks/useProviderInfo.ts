@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useLoad } from '../../components/customized_components/loading/useLoad';
 import { AppLocalizations } from '../../locale/localization';
-
 import { account } from '../../services/account';
 import { OrderedSwitch } from '../../services/orderedSwitch';
 import { failureMessage, RequestFailure } from '../../services/requestFailure';
@@ -17,44 +17,41 @@ const sessionOver = (error: unknown) =>
 // The provider's details for the home screen, with the availability they carry. When the session is
 // over the spinner stays until the login screen replaces the home screen.
 export function useProviderInfo(onSessionOver: () => void) {
-  const [attempt, setAttempt] = useState(0);
-  const [load, setLoad] = useState<InfoLoad>({ phase: 'loading' });
   const texts = AppLocalizations.of();
-  const [available, setAvailable] = useState(false);
-  const [availability] = useState(() => new OrderedSwitch(false, sendAvailability, setAvailable));
+  // What the switch shows once moved; until then, what the details said.
+  const [moved, setMoved] = useState<boolean | null>(null);
+  const [availability] = useState(() => new OrderedSwitch(false, sendAvailability, setMoved));
+  const { state, retry } = useLoad(
+    useCallback(
+      () =>
+        account.providerInfo().then(({ info }) => {
+          availability.hold(info.isAvailable === true);
+          return info.isAvailable === true;
+        }),
+      [availability],
+    ),
+  );
 
+  const over = state.phase === 'failed' && sessionOver(state.error);
   useEffect(() => {
-    let live = true;
-    let leave: ReturnType<typeof setTimeout> | undefined;
-    account
-      .providerInfo()
-      .then(({ info }) => {
-        if (!live) return;
-        availability.hold(info.isAvailable === true);
-        setAvailable(info.isAvailable === true);
-        setLoad({ phase: 'ready' });
-      })
-      .catch((error: unknown) => {
-        if (!live) return;
-        if (sessionOver(error)) leave = setTimeout(onSessionOver, 1);
-        else setLoad({ phase: 'failed', error });
-      });
-    return () => {
-      live = false;
-      clearTimeout(leave);
-    };
-    // Loaded once per attempt; the callback only leads away from the screen.
+    if (!over) return;
+    const leave = setTimeout(onSessionOver, 1);
+    return () => clearTimeout(leave);
+    // The callback only leads away from the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+  }, [over]);
 
-  const retry = () => {
-    setLoad({ phase: 'loading' });
-    setAttempt((n) => n + 1);
-  };
+  const load: InfoLoad =
+    over || state.phase === 'loading'
+      ? { phase: 'loading' }
+      : state.phase === 'failed'
+        ? state
+        : { phase: 'ready' };
+  const available = moved ?? (state.phase === 'ready' && state.value);
 
   // The switch moves at once; a refused change moves it back.
   const changeAvailability = (value: boolean) => {
-    setAvailable(value);
+    setMoved(value);
     availability.change(value, (error) => ui.show_error(failureMessage(error, texts.extra)));
   };
 
