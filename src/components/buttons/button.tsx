@@ -5,20 +5,9 @@ import { RaisedButton } from './RaisedButton';
 
 export type ButtonProps = { text: string; onPress: () => void; loading?: boolean; radius: number };
 
-export const disabledGrey = colors.disabled;
-
 // Full width, 50 high.
 function Button({ radius, ...rest }: ButtonProps) {
-  return (
-    <RaisedButton
-      {...rest}
-      color={colors.brand}
-      disabledColor={disabledGrey}
-      splashColor={colors.buttonSplash}
-      style={[styles.box, { borderRadius: radius }]}
-      labelStyle={styles.label}
-    />
-  );
+  return <RaisedButton {...rest} {...brandLook} style={[styles.box, { borderRadius: radius }]} />;
 }
 
 export { Button as button };
@@ -27,3 +16,11 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', height: 50 },
   label: { color: colors.white, fontSize: 16, lineHeight: 16 },
 });
+
+// The brand-coloured look this button shares with the small corner one.
+export const brandLook = {
+  color: colors.brand,
+  disabledColor: colors.disabled,
+  splashColor: colors.buttonSplash,
+  labelStyle: styles.label,
+};
