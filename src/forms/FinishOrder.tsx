@@ -1,14 +1,13 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { button8 as Button8 } from '../components/buttons/button8';
 import { StarRatingInput } from '../components/customized_components/orders/StarRating';
 import { custom_text_field11 as CustomTextField11 } from '../components/inputs/custom_text_field11';
 import { FormScope, useForm } from '../components/inputs/form';
 import { AppLocalizations } from '../locale/localization';
 import { orders } from '../services/orders';
-import { colors } from '../themes/theme';
 import { required, useOrderAction, type OrderFormProps } from './useOrderAction';
+import { OrderFormSend } from './OrderFormSend';
 
 // Stars and a review of the customer; the stars may stay at 0, the review may not be empty.
 export function FinishOrder(props: OrderFormProps) {
@@ -32,16 +31,9 @@ export function FinishOrder(props: OrderFormProps) {
           validator={validator}
           lines={4}
         />
-        <View style={styles.gap} />
-        <Button8
-          text={t.send}
+        <OrderFormSend
           onPress={() => submit({ review, rate_value: rateValue.toFixed(1) })}
           loading={loading}
-          width="full"
-          height={50}
-          radius={5}
-          color={colors.brand}
-          textColor={colors.white}
         />
       </FormScope>
     </ScrollView>
@@ -50,5 +42,4 @@ export function FinishOrder(props: OrderFormProps) {
 
 const styles = StyleSheet.create({
   stars: { alignItems: 'center', marginBottom: 8 },
-  gap: { height: 12 },
 });

@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/text/Text';
-import { button8 as Button8 } from '../components/buttons/button8';
 import { CancelTextField } from '../components/inputs/CancelTextField';
 import { custom_text_field11 as CustomTextField11 } from '../components/inputs/custom_text_field11';
 import { FormScope, useForm } from '../components/inputs/form';
@@ -10,6 +9,7 @@ import { AppLocalizations } from '../locale/localization';
 import { orders } from '../services/orders';
 import { colors } from '../themes/theme';
 import { required, useOrderAction, type OrderFormProps, type OrderRequest } from './useOrderAction';
+import { OrderFormSend } from './OrderFormSend';
 
 type ReasonFormConfig = {
   send: OrderRequest<string>;
@@ -51,17 +51,7 @@ function ReasonForm({ send, kind, scrolls, ...props }: ReasonFormConfig & OrderF
           lines={5}
         />
       )}
-      <View style={styles.gap} />
-      <Button8
-        text={t.send}
-        onPress={() => submit(reason)}
-        loading={loading}
-        width="full"
-        height={50}
-        radius={5}
-        color={colors.brand}
-        textColor={colors.white}
-      />
+      <OrderFormSend onPress={() => submit(reason)} loading={loading} />
     </FormScope>
   );
   return scrolls ? <ScrollView>{content}</ScrollView> : <View>{content}</View>;
@@ -82,5 +72,4 @@ export function OrderCanclationForm(props: OrderFormProps) {
 
 const styles = StyleSheet.create({
   heading: { color: colors.white, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 8 },
-  gap: { height: 12 },
 });
