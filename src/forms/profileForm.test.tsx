@@ -4,31 +4,22 @@ import { closeNotice } from '../../tests/notices';
 import { noticeQueue } from '../services/ui';
 import { aPickedPicture } from '../../tests/fakes/pickedPicture';
 import { renderScreen } from '../../tests/renderScreen';
-import { startTestServer, type TestServer } from '../../tests/testServer';
+import { signedInServer } from '../../tests/testServer';
 import { messages_en } from '../l10n/messages_en';
 import { extraTexts } from '../l10n/extraTexts';
 import { Profile, type Info } from '../models/profile';
 import { pickImage } from '../platform/imagePicker';
 import { api } from '../services/api';
 import { setApiUrl } from '../platform/config';
-import { helper } from '../services/helper';
 
 jest.mock('../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 const pick = jest.mocked(pickImage);
 
 const t = messages_en;
-let server: TestServer;
 
 const serverInfo = async (): Promise<Info> => Profile.fromJson(await api.get('provider/getInfo')).info;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  await server.signIn();
-  // Server errors come worded in the language of the requests.
-  await helper.setlang('en');
-});
-afterAll(() => server.close());
-afterEach(() => jest.restoreAllMocks());
+const server = signedInServer();
 
 async function openProfile() {
   renderScreen('profilePage');
@@ -161,7 +152,7 @@ describe('saving the profile', () => {
       await pressSave();
       await waitFor(() => expect(noticeQueue.current()?.message).toBe(extraTexts.en.noReply));
     } finally {
-      setApiUrl(`${server.url}/api`);
+      setApiUrl(`${server.current.url}/api`);
     }
     await closeNotice();
 

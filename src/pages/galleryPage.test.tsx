@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { aPickedPicture } from '../../tests/fakes/pickedPicture';
 import { closeNotice } from '../../tests/notices';
 import { renderScreen } from '../../tests/renderScreen';
-import { startTestServer, type TestServer } from '../../tests/testServer';
+import { signedInServer } from '../../tests/testServer';
 import { extraTexts } from '../l10n/extraTexts';
 import { messages_en } from '../l10n/messages_en';
 import { isEmptySlot, readGallerySlots, slotKeys, type GallerySlots } from '../models/accountReplies';
@@ -11,7 +11,6 @@ import { navigationRef } from '../navigationRef';
 import { pickImage } from '../platform/imagePicker';
 import { api } from '../services/api';
 import { setApiUrl } from '../platform/config';
-import { helper } from '../services/helper';
 import { deletedMessage } from './hooks/useGallery';
 
 jest.mock('../platform/imagePicker', () => ({ pickImage: jest.fn() }));
@@ -19,7 +18,6 @@ const pick = jest.mocked(pickImage);
 
 const t = messages_en;
 const x = extraTexts.en;
-let server: TestServer;
 
 const serverSlots = async (): Promise<GallerySlots> => readGallerySlots(await api.get('provider/getGallery'));
 const storedPositions = (slots: GallerySlots) =>
@@ -33,13 +31,7 @@ async function emptyGallery() {
   }
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-  await server.signIn();
-  await helper.setlang('en');
-});
-afterAll(() => server.close());
-afterEach(() => jest.restoreAllMocks());
+const server = signedInServer();
 
 async function openGallery() {
   renderScreen('/Gallery');
@@ -93,7 +85,7 @@ describe('gallery slots', () => {
       renderScreen('/Gallery');
       await screen.findByText(x.noReply);
     } finally {
-      setApiUrl(`${server.url}/api`);
+      setApiUrl(`${server.current.url}/api`);
     }
     expect(screen.getAllByLabelText(new RegExp(`^${x.pictureUnavailable} `))).toHaveLength(6);
     expect(addButtons()).toHaveLength(0);
@@ -155,7 +147,7 @@ describe('saving the gallery', () => {
       await press(t.savechanges);
       await screen.findByText(x.picturesNotSaved);
     } finally {
-      setApiUrl(`${server.url}/api`);
+      setApiUrl(`${server.current.url}/api`);
     }
     expect(screen.getByText(x.noReply)).toBeTruthy();
     expect(screen.queryByTestId('gallery-progress')).toBeNull();

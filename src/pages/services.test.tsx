@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../tests/renderScreen';
-import { startTestServer, type TestServer } from '../../tests/testServer';
+import { signedInServer } from '../../tests/testServer';
 import { anOption } from '../models/__fixtures__/replies';
 import { api } from '../services/api';
 import { helper } from '../services/helper';
@@ -9,14 +9,7 @@ import { RequestFailure } from '../services/requestFailure';
 import { noticeQueue } from '../services/ui';
 import { closeNotice } from '../../tests/notices';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  await server.signIn();
-});
-afterAll(() => server.close());
-afterEach(() => jest.restoreAllMocks());
+signedInServer();
 
 const sentOptions = (post1: jest.SpyInstance): string =>
   (post1.mock.calls[0][1] as { options: string }).options;

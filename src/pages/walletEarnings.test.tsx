@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../tests/renderScreen';
-import { startTestServer, type TestServer } from '../../tests/testServer';
+import { signedInServer } from '../../tests/testServer';
 import { extraTexts } from '../l10n/extraTexts';
 import { messages_en } from '../l10n/messages_en';
 import { toolTexts } from '../l10n/toolTexts';
@@ -13,14 +13,7 @@ import { api } from '../services/api';
 import { helper } from '../services/helper';
 import { RequestFailure } from '../services/requestFailure';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  await server.signIn();
-});
-afterAll(() => server.close());
-afterEach(() => jest.restoreAllMocks());
+signedInServer();
 
 // Noon today is today whatever the time the test runs.
 const noonToday = `${formatDate(new Date(), 'yyyy-MM-dd')} 12:00:00`;
