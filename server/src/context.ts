@@ -1,6 +1,7 @@
 import type { AttemptLimiter } from './attemptLimiter';
 import type { Db } from './db';
 import type { GroupCommit } from './groupCommit';
+import type { ListReplies } from './listReplies';
 import type { Notifier } from './push/notifier';
 import type { EventStreamHub } from './push/sse';
 import type { Sessions } from './sessions';
@@ -19,6 +20,7 @@ export interface Context {
   /** Writes answered often and at once go through here, to share their sync to disk. */
   writes: GroupCommit;
   uploads: UploadStore;
+  listReplies: ListReplies;
   hub: EventStreamHub;
   notifier: Notifier;
   limiters: { perMobile: AttemptLimiter; perAddress: AttemptLimiter; passwordChange: AttemptLimiter };
@@ -36,6 +38,8 @@ declare module 'fastify' {
     sessionToken: string;
     /** Files written while a form was read; those no route stored go once the reply is sent. */
     receivedFiles: string[];
+    /** Where uploaded files are found, as the caller addressed the server. */
+    pictureBase: string;
     /** Full address of an uploaded file, or the empty text when there is none. */
     pictureUrl: (file: string) => string;
   }

@@ -7,6 +7,7 @@ import { AttemptLimiter } from './attemptLimiter';
 import type { Caps, Context } from './context';
 import { openDatabase } from './db';
 import { GroupCommit } from './groupCommit';
+import { ListReplies } from './listReplies';
 import { seedCatalogue } from './demo/catalogue';
 import { seedDemo } from './demo/seed';
 import { ApiError } from './errors';
@@ -142,6 +143,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     db,
     writes: new GroupCommit(db),
     uploads,
+    listReplies: new ListReplies(db),
     hub,
     notifier: new Notifier(db, senders, app.log),
     limiters: {
@@ -172,6 +174,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   app.decorateRequest('providerId', 0);
   app.decorateRequest('sessionToken', '');
   app.decorateRequest('receivedFiles', null as unknown as string[]);
+  app.decorateRequest('pictureBase', '');
   app.decorateRequest('pictureUrl', null as unknown as (file: string) => string);
 
   // Hooks take callbacks rather than promises: they run on every request.
@@ -180,6 +183,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     request.receivedFiles = [];
     const host = request.host && hostPattern.test(request.host) ? request.host : `localhost:${port()}`;
     const base = options.publicUrl ?? `${request.protocol}://${host}`;
+    request.pictureBase = base;
     request.pictureUrl = (file) => (file ? `${base}/uploads/${file}` : '');
     reply.header('x-content-type-options', 'nosniff');
     if (request.url.length > maxUrlLength) return done(new ApiError(414, 'tooLarge'));

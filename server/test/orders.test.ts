@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
-import { call, demoMobile, otherMobile, serverForBlock, signIn, type TestServer } from './harness';
+import { listOrders } from '../src/orders';
+import { call, demoMobile, otherMobile, raw, serverForBlock, signIn, type TestServer } from './harness';
 
 type Action = [endpoint: string, body: Record<string, string>];
 const approve: Action = ['provider/approveOrder', {}];
@@ -147,5 +148,81 @@ describe('orders', () => {
     const db = new Database(path.join(server.dataDir, 'marketplace.sqlite'), { readonly: true });
     expect(db.prepare('SELECT rate_value FROM orders WHERE id = ?').get(id)).toEqual({ rate_value: '1.0' });
     db.close();
+  });
+});
+
+// List replies are kept between writes; after any write each one must be what the rows say now.
+describe('order lists after writes', () => {
+  const lists = { pendingOrders: 'pending', upcommingOrders: 'upcoming', historyOrders: 'history' } as const;
+  let server: TestServer;
+  let db: Database.Database;
+  const tokens: Record<string, string> = {};
+  const providerIds: Record<string, number> = {};
+
+  serverForBlock((started) => (server = started));
+  beforeAll(async () => {
+    db = new Database(path.join(server.dataDir, 'marketplace.sqlite'), { readonly: true });
+    for (const mobile of [demoMobile, otherMobile]) {
+      tokens[mobile] = await signIn(server, mobile);
+      providerIds[mobile] = (
+        db.prepare('SELECT id FROM providers WHERE mobile = ?').get(mobile) as { id: number }
+      ).id;
+    }
+  });
+  afterAll(() => db.close());
+
+  /** Every list of both providers in both languages, as served and as the rows give it. */
+  const everyList = async () => {
+    const served: string[] = [];
+    const fromRows: string[] = [];
+    for (const mobile of [demoMobile, otherMobile])
+      for (const lang of ['en', 'ar'] as const)
+        for (const [endpoint, list] of Object.entries(lists)) {
+          const reply = await call(server, `provider/${endpoint}`, { token: tokens[mobile], lang, body: {} });
+          served.push(JSON.stringify(reply.body));
+          const url = (file: string) => (file ? `${server.url}/uploads/${file}` : '');
+          fromRows.push(JSON.stringify({ orders: listOrders(db, providerIds[mobile], list, lang, url) }));
+        }
+    return { served, fromRows };
+  };
+  const orderIn = (mobile: string, statusId: string) =>
+    (
+      db
+        .prepare('SELECT id FROM orders WHERE provider_id = ? AND status_id = ? ORDER BY id')
+        .get(providerIds[mobile], statusId) as { id: number }
+    ).id;
+  const move = (mobile: string, endpoint: string, statusId: string, body: Record<string, string> = {}) =>
+    call(server, `provider/${endpoint}`, {
+      token: tokens[mobile],
+      body: { order_id: String(orderIn(mobile, statusId)), ...body },
+    });
+
+  const writes: [string, () => Promise<{ status: number }>][] = [
+    [
+      'a demo booking',
+      () =>
+        raw(`${server.url}/api/dev/book`, 'POST', { 'content-type': 'application/json' }, Buffer.from('{}')),
+    ],
+    ['an approval', () => move(demoMobile, 'approveOrder', '1')],
+    ['a refusal', () => move(demoMobile, 'rejectOrder', '1', { reason: 'busy' })],
+    ['a start', () => move(demoMobile, 'startOrder', '3')],
+    ['a cancellation', () => move(demoMobile, 'cancelOrder', '3', { reason: 'ill' })],
+    ['a finish', () => move(demoMobile, 'finishOrder', '5', { rate_value: '2.0', review: 'Late' })],
+    ["another provider's approval", () => move(otherMobile, 'approveOrder', '1')],
+    ["another provider's start", () => move(otherMobile, 'startOrder', '3')],
+    // The customer is one of the demo provider's too: the rating in its lists moves.
+    [
+      "another provider's finish, rating a shared customer",
+      () => move(otherMobile, 'finishOrder', '5', { rate_value: '1.0', review: 'Rude' }),
+    ],
+  ];
+
+  test.each(writes)('the lists read after %s are the rows as they are now', async (_write, write) => {
+    const before = await everyList();
+    expect(before.served).toEqual(before.fromRows);
+    expect((await write()).status).toBe(200);
+    const after = await everyList();
+    expect(after.served).toEqual(after.fromRows);
+    expect(after.served).not.toEqual(before.served);
   });
 });

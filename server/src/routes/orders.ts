@@ -51,9 +51,13 @@ export function orderRoutes(app: FastifyInstance, ctx: Context) {
     ['historyOrders', 'history'],
   ];
   for (const [path, list] of lists) {
-    app.post(`/api/provider/${path}`, async (request) => ({
-      orders: listOrders(ctx.db, request.providerId, list, request.lang, request.pictureUrl),
-    }));
+    app.post(`/api/provider/${path}`, (request, reply) => {
+      const { providerId, lang, pictureBase, pictureUrl } = request;
+      const body = ctx.listReplies.reply(providerId, `${list} ${lang} ${pictureBase}`, () =>
+        Buffer.from(JSON.stringify({ orders: listOrders(ctx.db, providerId, list, lang, pictureUrl) })),
+      );
+      reply.type('application/json; charset=utf-8').send(body);
+    });
   }
 
   app.post('/api/provider/orderDetails', async (request) => {
