@@ -23,6 +23,7 @@ interface Result {
 
 const root = path.join(__dirname, '..');
 const seconds = Number(process.env.BENCH_SECONDS) || 5;
+const warmUpSeconds = 2;
 const connections = 100;
 const profile = process.env.BENCH_PROFILE === '1';
 const tsx = pathToFileURL(require.resolve('tsx')).href;
@@ -74,9 +75,14 @@ async function measure(server: Started, route: string, body: string, headers: Re
   return { result, cpuPerRequest: (cpuMicros(server.pid) - before) / Math.max(result.requests.sent, 1) };
 }
 
-function load(url: string, body: string, headers: Record<string, string>): Promise<Result> {
+function load(
+  url: string,
+  body: string,
+  headers: Record<string, string>,
+  duration = seconds,
+): Promise<Result> {
   const headerArgs = Object.entries(headers).flatMap(([name, value]) => ['-H', `${name}=${value}`]);
-  const args = ['-c', String(connections), '-d', String(seconds), '-m', 'POST', '-b', body, '-j'];
+  const args = ['-c', String(connections), '-d', String(duration), '-m', 'POST', '-b', body, '-j'];
   const child = spawn(path.join(root, 'node_modules/.bin/autocannon'), [...args, ...headerArgs, url], {
     stdio: ['ignore', 'pipe', 'ignore'],
   });
@@ -150,6 +156,10 @@ async function main() {
       {},
       path.join(work, 'bare.log'),
     );
+    // Both servers first run every route unmeasured, so that neither is measured while it compiles.
+    for (const target of [bare, server])
+      for (const route of Object.values(routes))
+        await load(`${target.url}${route.path}`, JSON.stringify(route.body), headers, warmUpSeconds);
     const storedBefore = countMessages(dataDir);
 
     const rows: Record<string, unknown>[] = [];
