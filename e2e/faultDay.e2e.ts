@@ -6,12 +6,15 @@ import type { Browser } from 'playwright-core';
 import { startServer } from '../server/src/index';
 import { launchBrowser } from './support/browser';
 import { describeReport, faultDay, noFaults, type FaultReport } from './support/faultDay';
+import type { MutationKind } from './support/mutatingProxy';
 import type { Language } from './support/session';
 
 // A short run here; `npm run fuzz` sets FUZZ_ROUNDS (and FUZZ_SEED, FUZZ_RATE) for a long one.
 const rounds = Number(process.env.FUZZ_ROUNDS ?? 1);
 const seed = Number(process.env.FUZZ_SEED ?? 13);
 const rate = Number(process.env.FUZZ_RATE ?? 0.35);
+// A comma-separated list narrows the spoiling to those kinds.
+const kinds = process.env.FUZZ_KINDS ? (process.env.FUZZ_KINDS.split(',') as MutationKind[]) : undefined;
 
 let browser: Browser;
 
@@ -36,6 +39,7 @@ async function dayIn(language: Language, languageSeed: number): Promise<FaultRep
       language,
       rounds,
       rate,
+      kinds,
       seed: languageSeed,
       // Jest holds console output until the test ends; a long run shows it is alive on stderr.
       onRound: (round, report) =>

@@ -1,7 +1,8 @@
 // npm run fuzz: the provider's day through the mutating proxy, many rounds in both languages, then
 // the counts. FUZZ_ROUNDS (default 25), FUZZ_RATE (share of API replies spoiled, default 0.5) and
-// FUZZ_SEED change the run; FUZZ_PARALLEL runs that many days side by side, each in its own process
-// with its own servers, proxies and seed (FUZZ_SEED, +10, +20, ...).
+// FUZZ_SEED change the run; FUZZ_KINDS (comma-separated) spoils only those kinds. FUZZ_PARALLEL runs
+// that many days side by side, each in its own process with its own servers, proxies and seed
+// (FUZZ_SEED, +10, +20, ...).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -45,6 +45,7 @@ export type FaultDayOptions = {
   language: Language;
   seed: number;
   rate: number;
+  kinds?: MutationKind[];
   rounds: number;
   // How long a spinner may outlast the last request before it counts as frozen.
   spinnerGraceMs?: number;
@@ -252,6 +253,7 @@ function judge(
     counts[what] += 1;
     findings.push(`${what} at ${where}: ${detail}\n      (${trace()})`);
   };
+  if (process.env.FUZZ_TRACE) process.stderr.write(`${where}: ${trace()}\n`);
   for (const exchange of exchanges) {
     run.report.requests += 1;
     if (exchange.kind === null) continue;
@@ -430,7 +432,12 @@ export async function faultDay(options: FaultDayOptions): Promise<FaultReport> {
   await page.context().addInitScript(watcher(failureTexts));
   const run: Run = {
     page,
-    proxy: await MutatingProxy.start({ target: serverUrl, rate: options.rate, seed: options.seed }),
+    proxy: await MutatingProxy.start({
+      target: serverUrl,
+      rate: options.rate,
+      seed: options.seed,
+      kinds: options.kinds,
+    }),
     language,
     t,
     x,
