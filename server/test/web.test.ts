@@ -70,7 +70,8 @@ test('app files go out pre-compressed when the browser accepts it; hashed files 
   }
 });
 
-test('logs carry no authorization header, token or password', async () => {
+// A test server whose log lines the test reads back.
+async function serverWithLog() {
   const lines: string[] = [];
   const stream = new Writable({
     write(chunk, _encoding, done) {
@@ -78,7 +79,11 @@ test('logs carry no authorization header, token or password', async () => {
       done();
     },
   });
-  const server = await startTestServer({ logger: { stream } });
+  return { server: await startTestServer({ logger: { stream } }), lines };
+}
+
+test('logs carry no authorization header, token or password', async () => {
+  const { server, lines } = await serverWithLog();
   try {
     const token = await signIn(server);
     await call(server, 'provider/refreshPushToken', {
@@ -106,14 +111,7 @@ test('logs carry no authorization header, token or password', async () => {
 });
 
 test('secrets in the address are kept out of the log however their names are written', async () => {
-  const lines: string[] = [];
-  const stream = new Writable({
-    write(chunk, _encoding, done) {
-      lines.push(chunk.toString());
-      done();
-    },
-  });
-  const server = await startTestServer({ logger: { stream } });
+  const { server, lines } = await serverWithLog();
   const queries = [
     ['%74oken', 'secret-1'],
     ['TOKEN', 'secret-2'],
