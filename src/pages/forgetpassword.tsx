@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '../components/buttons/BackButton';
+import { PageBackground } from '../components/customized_components/pictures/PageBackground';
 import { usePageTitle } from '../components/customized_components/usePageTitle';
 import { forgetpassform as ForgetPassForm } from '../forms/forgetpassform';
 import { AppLocalizations } from '../locale/localization';
@@ -19,11 +20,7 @@ function ForgetPassword() {
 
   return (
     <View style={styles.page}>
-      <Image
-        source={require('../../assets/images/background.png')}
-        style={styles.background}
-        resizeMode="stretch"
-      />
+      <PageBackground />
       <View style={[styles.bar, { marginTop: top }]}>
         <BackButton color={colors.outline} />
       </View>
@@ -43,8 +40,6 @@ function ForgetPassword() {
 export { ForgetPassword as forgetpassword };
 
 const styles = StyleSheet.create({
-  // The picture's own size would win over the fill without an explicit one.
-  background: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   page: { flex: 1 },
   bar: { height: 56, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'flex-start' },
   column: { flexGrow: 1 },

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageBackground } from '../components/customized_components/pictures/PageBackground';
 import { usePageTitle } from '../components/customized_components/usePageTitle';
 import { loginForm as LoginForm } from '../forms/loginForm';
 import { AppLocalizations } from '../locale/localization';
@@ -76,11 +77,7 @@ function LoginPage() {
 
   return (
     <View style={styles.page}>
-      <Image
-        source={require('../../assets/images/background.png')}
-        style={styles.background}
-        resizeMode="stretch"
-      />
+      <PageBackground />
       <KeyboardAvoidingView
         style={[styles.page, { paddingTop: top }]}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -111,8 +108,6 @@ function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  // The picture's own size would win over the fill without an explicit one.
-  background: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   page: { flex: 1 },
   column: { padding: 10, flexGrow: 1 },
   logo: { alignSelf: 'center', marginTop: 40 },
