@@ -2,7 +2,7 @@ import type { Db } from './db';
 
 // Past these the memory starts over; a reply is only ever rebuilt, never wrong.
 const maxPerProvider = 12;
-const maxProviders = 10_000;
+const maxBytes = 32 * 1024 * 1024;
 
 /**
  * Order list replies as sent, kept per provider until a write changes what they show. Temporary triggers
@@ -12,14 +12,15 @@ const maxProviders = 10_000;
  */
 export class ListReplies {
   private readonly byProvider = new Map<number, Map<string, Buffer>>();
+  private bytes = 0;
 
   constructor(private readonly db: Db) {
     db.function('list_replies_changed', (providerId) => {
-      this.byProvider.delete(Number(providerId));
+      this.forget(Number(providerId));
       return null;
     });
     db.function('list_replies_all_changed', () => {
-      this.byProvider.clear();
+      this.forgetAll();
       return null;
     });
     db.exec(`
@@ -41,17 +42,32 @@ export class ListReplies {
 
   /** The kept reply of one provider under key, or the one build makes, kept when nothing is half-written. */
   reply(providerId: number, key: string, build: () => Buffer): Buffer {
-    let kept = this.byProvider.get(providerId);
-    const found = kept?.get(key);
+    const found = this.byProvider.get(providerId)?.get(key);
     if (found) return found;
     const built = build();
     // Inside a transaction the rows read may still be rolled back.
     if (this.db.inTransaction) return built;
-    if (!kept) {
-      if (this.byProvider.size >= maxProviders) this.byProvider.clear();
-      this.byProvider.set(providerId, (kept = new Map()));
-    } else if (kept.size >= maxPerProvider) kept.clear();
+    if (this.bytes + built.length > maxBytes) this.forgetAll();
+    let kept = this.byProvider.get(providerId);
+    if (kept && kept.size >= maxPerProvider) {
+      this.forget(providerId);
+      kept = undefined;
+    }
+    if (!kept) this.byProvider.set(providerId, (kept = new Map()));
     kept.set(key, built);
+    this.bytes += built.length;
     return built;
+  }
+
+  private forget(providerId: number) {
+    const kept = this.byProvider.get(providerId);
+    if (!kept) return;
+    for (const reply of kept.values()) this.bytes -= reply.length;
+    this.byProvider.delete(providerId);
+  }
+
+  private forgetAll() {
+    this.byProvider.clear();
+    this.bytes = 0;
   }
 }
