@@ -1,4 +1,4 @@
-// The home screen's Upcoming list in Chromium: time from the list reply to the first cards drawn,
+// The home screen's Upcoming list in Chromium: time from a list reply to the first cards drawn from it,
 // with 20 and with 5,000 orders in the reply, on a fresh page and in the running app. Drawing only what
 // is on screen keeps the two close. Then the share of frames over 50 ms while each list is flung at a
 // steady speed on a CPU slowed four times, as on a cheap phone, and the JS heap after scrolling
@@ -19,9 +19,12 @@ const SLOW_FRAME_TARGET = 5;
 const CPU_SLOWDOWN = 4;
 const listPath = '/api/provider/upcommingOrders';
 const cardSelector = '[data-testid="order-card"]';
-// The generated orders are numbered from 1; no demo order carries that number. A card's text starts
-// with its number.
-const firstCardText = /^Order : 1(?!\d)/;
+// Every list reply is new: its orders are numbered "<reply>-1", "<reply>-2", … (no demo order looks
+// like that), and the reply names its first order in a header, so the probe waits for a card drawn from
+// that very reply, not one left from an earlier reply or from the list kept on the device. A card's
+// text starts with its number.
+const firstHeader = 'x-bench-first-order';
+const anyFirstCard = /^Order : \d+-1(?!\d)/;
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -30,12 +33,13 @@ const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // the TypeScript loader adds to compiled functions.
 const probeScript = `(() => {
   // Only the first list request opened after arming counts: the tab counts ask for the same list.
-  const probe = { reply: 0, drawn: 0, cards: 0, waiting: true };
+  const probe = { reply: 0, drawn: 0, cards: 0, first: '', waiting: true };
   window.benchProbe = probe;
+  const isFirst = (text) => text.startsWith(probe.first) && !/^\\d/.test(text.slice(probe.first.length));
   const check = () => {
     if (probe.reply === 0 || probe.drawn !== 0) return;
     const cards = document.querySelectorAll(${JSON.stringify(cardSelector)});
-    if (!Array.from(cards).some((card) => ${firstCardText}.test(card.textContent))) return;
+    if (!Array.from(cards).some((card) => isFirst(card.textContent))) return;
     requestAnimationFrame(() => {
       if (probe.drawn !== 0) return;
       probe.drawn = performance.now();
@@ -49,6 +53,7 @@ const probeScript = `(() => {
       this.addEventListener('readystatechange', () => {
         if (this.readyState !== 4) return;
         probe.reply = performance.now();
+        probe.first = 'Order : ' + this.getResponseHeader(${JSON.stringify(firstHeader)});
         check();
       });
     }
@@ -59,7 +64,7 @@ const probeScript = `(() => {
     probe.reply = 0;
     probe.drawn = 0;
     probe.waiting = true;
-    observer.observe(document, { subtree: true, childList: true });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
   };
   probe.arm();
 })()`;
@@ -78,12 +83,12 @@ async function signIn(page: Page, base: string, mobile: string, password: string
 }
 
 // A reply of `count` orders made from the first real one, so the cards show real pictures.
-function manyOrders(template: Record<string, unknown>, count: number): string {
+function manyOrders(template: Record<string, unknown>, count: number, reply: number): string {
   return JSON.stringify({
     orders: Array.from({ length: count }, (_, i) => ({
       ...template,
       id: 900_000 + i,
-      order_nu: String(i + 1),
+      order_nu: `${reply}-${i + 1}`,
     })),
   });
 }
@@ -105,10 +110,24 @@ async function coldFirstCards(page: Page, base: string): Promise<number> {
 // The running app: leaving the tab drops the list, coming back fetches and draws it again.
 async function warmFirstCards(page: Page, texts: { away: string; back: string }): Promise<number> {
   await page.getByRole('tab', { name: texts.away }).click();
-  await page.locator(cardSelector, { hasText: firstCardText }).waitFor({ state: 'detached' });
+  await page.locator(cardSelector, { hasText: anyFirstCard }).waitFor({ state: 'detached' });
   await page.evaluate('window.benchProbe.arm()');
   await page.getByRole('tab', { name: texts.back }).click();
   return drawnAfterReply(page);
+}
+
+// A long list reads its first rows first; it is flung once every row is in it (a card is at least
+// 150 px high).
+async function wholeList(page: Page, count: number) {
+  await page.waitForFunction(
+    `(() => {
+      let list = document.querySelector(${JSON.stringify(cardSelector)}).parentElement;
+      while (list && list.scrollHeight <= list.clientHeight + 1) list = list.parentElement;
+      return list !== null && list.scrollHeight >= ${150 * count};
+    })()`,
+    null,
+    { timeout: 30_000 },
+  );
 }
 
 // Scrolls the list at a steady 1,500 px a second for five seconds, turning at either end, and returns
@@ -148,7 +167,7 @@ const scrollScript = `(async () => {
   }
   await new Promise((resolve) => setTimeout(resolve, 300));
   const cards = document.querySelectorAll(${JSON.stringify(cardSelector)});
-  return Number(/^Order : (\\d+)/.exec(cards[cards.length - 1].textContent)[1]);
+  return Number(/^Order : \\d+-(\\d+)/.exec(cards[cards.length - 1].textContent)[1]);
 })()`;
 
 async function main() {
@@ -189,12 +208,18 @@ async function main() {
 
     let template: Record<string, unknown> | null = null;
     let size: number = SIZES[0];
+    let replies = 0;
     await page.route(`**${listPath}`, async (route) => {
       if (!template) {
         const real = (await (await route.fetch()).json()) as { orders: Record<string, unknown>[] };
         template = real.orders[0];
       }
-      await route.fulfill({ contentType: 'application/json', body: manyOrders(template, size) });
+      replies += 1;
+      await route.fulfill({
+        contentType: 'application/json',
+        headers: { [firstHeader]: `${replies}-1`, 'access-control-expose-headers': firstHeader },
+        body: manyOrders(template, size, replies),
+      });
     });
 
     const tabs = { away: 'Pending', back: 'Upcoming' };
@@ -234,6 +259,7 @@ async function main() {
     for (const count of SIZES) {
       size = count;
       await coldFirstCards(page, server.url);
+      await wholeList(page, count);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       const { frames, slow } = await page.evaluate<{ frames: number; slow: number }>(flingScript);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

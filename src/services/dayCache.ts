@@ -43,6 +43,9 @@ async function readDetails(): Promise<StoredDetails[]> {
 // Counts the forgettings, so that a reply asked for before a logout is not kept after it.
 let forgotten = 0;
 
+// Lists kept but not yet written.
+const unwritten = new Map<string, Stored>();
+
 // Keeping is best effort: a full or failing store leaves the day as it was.
 const quietly = (write: Promise<unknown>): Promise<void> =>
   write.then(
@@ -54,15 +57,21 @@ export const dayCache = {
   // Taken before a request; keeping its reply needs the same mark.
   mark: () => forgotten,
 
-  // Written once the list is drawn: writing a long reply takes longer than drawing it.
+  // Written once the list is drawn: writing a long reply takes longer than drawing it. Until then
+  // the reply is kept here.
   async keepList(name: (typeof listNames)[number], reply: unknown, mark: number): Promise<void> {
-    const savedAt = Date.now();
-    await new Promise<void>((drawn) => afterPaint(drawn));
     if (mark !== forgotten) return;
-    await quietly(preferences.set(listKey(name), JSON.stringify({ savedAt, reply })));
+    const kept = { savedAt: Date.now(), reply };
+    unwritten.set(name, kept);
+    await new Promise<void>((drawn) => afterPaint(drawn));
+    if (unwritten.get(name) !== kept) return;
+    await quietly(preferences.set(listKey(name), JSON.stringify(kept)));
+    if (unwritten.get(name) === kept) unwritten.delete(name);
   },
 
   async list(name: (typeof listNames)[number]): Promise<Stored | null> {
+    const waiting = unwritten.get(name);
+    if (waiting) return waiting;
     const stored = parse(await preferences.get(listKey(name)));
     return isStored(stored) ? stored : null;
   },
@@ -85,6 +94,7 @@ export const dayCache = {
 
   forget(): Promise<void> {
     forgotten += 1;
+    unwritten.clear();
     return quietly(
       Promise.all([
         ...listNames.map((name) => preferences.remove(listKey(name))),

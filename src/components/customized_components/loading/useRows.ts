@@ -25,10 +25,13 @@ export type Rows<T> = {
 // failure beside them, until a load succeeds. With `kept`, the rows this device kept are shown at
 // once while the list loads, and stay (marked offline) when the server cannot be reached; the list
 // loads again by itself when the network comes back. A list read in two steps shows its first rows
-// as soon as they are read when nothing is shown yet, and all of them once those are drawn.
+// as soon as they are read, and all of them once those are drawn; rows already shown stay until then
+// unless `atTop` says the list is at its top, where the first rows fill the screen just the same (a
+// shorter list would move a list scrolled further down).
 export function useRows<T>(
   load: () => Promise<ReadableList<T>>,
   kept?: () => Promise<Kept<ReadableList<T>> | null>,
+  atTop?: () => boolean,
 ): Rows<T> {
   const [attempt, setAttempt] = useState(0);
   const [rows, setRows] = useState<readonly T[]>([]);
@@ -54,8 +57,7 @@ export function useRows<T>(
         setUnreadable(list.unreadable);
         return;
       }
-      // Rows already shown stay until the whole list is read, so a refresh never shortens the list.
-      if (nothingShown) setRows(list.first);
+      if (nothingShown || atTop?.()) setRows(list.first);
       cancelWhole = afterPaint(() => {
         if (!live) return;
         const whole = list.whole();
@@ -92,7 +94,7 @@ export function useRows<T>(
       live = false;
       cancelWhole();
     };
-  }, [load, kept, attempt]);
+  }, [load, kept, atTop, attempt]);
 
   // Back online: load again without being asked. Gone offline: say since when the rows are shown.
   useEffect(

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { agenda, type AgendaRow } from '../../../models/agenda';
 import type { OrderElement } from '../../../models/order';
@@ -58,7 +58,16 @@ function OrderCards({ list, onLoaded, byDay = false }: Props) {
     return { first: read.first, whole };
   }, [list, onLoaded, byDay]);
   const kept = useCallback(() => orders.keptList(list, { count: firstRows, byTime: byDay }), [list, byDay]);
-  const { rows, unreadable, loading, refreshing, error, offlineSince, retry, refresh } = useRows(load, kept);
+  const scrolled = useRef(false);
+  const atTop = useCallback(() => !scrolled.current, []);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current = event.nativeEvent.contentOffset.y > 0;
+  }, []);
+  const { rows, unreadable, loading, refreshing, error, offlineSince, retry, refresh } = useRows(
+    load,
+    kept,
+    atTop,
+  );
   const { refreshControl, header, headerHeight } = useListRefresh(refreshing, refresh);
 
   const open = useCallback((id: number) => navigation.push('orderDetailsPage', { id }), [navigation]);
@@ -104,6 +113,7 @@ function OrderCards({ list, onLoaded, byDay = false }: Props) {
         initialNumToRender={firstRows}
         windowSize={7}
         removeClippedSubviews
+        onScroll={onScroll}
         refreshControl={refreshControl}
         ListHeaderComponent={header}
       />
