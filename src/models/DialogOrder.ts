@@ -8,7 +8,7 @@ import {
   textAt,
   type FieldsRecord,
 } from './orderFields';
-import { asObject, JsonObject, object } from './reading';
+import { replyOf } from './reading';
 
 /** One service line as the new-order dialog reads it. */
 export type Service = FieldsRecord<typeof serviceFields>;
@@ -34,12 +34,4 @@ export const Order = fieldsReader(dialogFields);
 /** The order-details reply, read for the new-order dialog. */
 export type DialogOrder = { readonly order: Order };
 
-export const DialogOrder = {
-  fromJson(json: unknown, path = ''): DialogOrder {
-    return { order: object(asObject(json, path), 'order', path, Order.fromJson) };
-  },
-
-  toJson(reply: DialogOrder): JsonObject {
-    return { order: Order.toJson(reply.order) };
-  },
-};
+export const DialogOrder = replyOf('order', Order);

@@ -9,7 +9,7 @@ import {
   textAt,
   type FieldsRecord,
 } from './orderFields';
-import { asObject, JsonObject, object } from './reading';
+import { replyOf } from './reading';
 
 const serviceLine = { ...serviceFields, type: textAt('type') };
 
@@ -39,12 +39,4 @@ export const Order = fieldsReader(detailsFields);
 /** The order-details reply. */
 export type NotificationOrder = { readonly order: Order };
 
-export const NotificationOrder = {
-  fromJson(json: unknown, path = ''): NotificationOrder {
-    return { order: object(asObject(json, path), 'order', path, Order.fromJson) };
-  },
-
-  toJson(reply: NotificationOrder): JsonObject {
-    return { order: Order.toJson(reply.order) };
-  },
-};
+export const NotificationOrder = replyOf('order', Order);

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
 import { Promotion } from './promotion';
-import { asObject, JsonObject, object } from './reading';
+import { replyOf } from './reading';
 
 /** The offer of an offer-details reply. */
 export type OfferClass = Promotion;
@@ -9,12 +9,4 @@ export const OfferClass = Promotion;
 /** The offer-details reply. */
 export type Offer = { readonly offer: OfferClass };
 
-export const Offer = {
-  fromJson(json: unknown, path = ''): Offer {
-    return { offer: object(asObject(json, path), 'offer', path, OfferClass.fromJson) };
-  },
-
-  toJson(reply: Offer): JsonObject {
-    return { offer: OfferClass.toJson(reply.offer) };
-  },
-};
+export const Offer = replyOf('offer', OfferClass);

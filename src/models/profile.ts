@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
 import { GalleryPicture, InfoFields, Place, readInfoFields, readPlace, writeInfo } from './providerInfo';
-import { asObject, JsonObject, object } from './reading';
+import { asObject, JsonObject, replyOf } from './reading';
 
 export type Gallery = GalleryPicture;
 export const Gallery = GalleryPicture;
@@ -22,12 +22,4 @@ export const Info = {
 /** The provider details reply. */
 export type Profile = { readonly info: Info };
 
-export const Profile = {
-  fromJson(json: unknown, path = ''): Profile {
-    return { info: object(asObject(json, path), 'info', path, Info.fromJson) };
-  },
-
-  toJson(reply: Profile): JsonObject {
-    return { info: Info.toJson(reply.info) };
-  },
-};
+export const Profile = replyOf('info', Info);

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
 import { GalleryPicture, InfoFields, readInfoFields, writeInfo } from './providerInfo';
-import { asObject, JsonObject, object } from './reading';
+import { asObject, JsonObject, replyOf } from './reading';
 
 export type Gallery = GalleryPicture;
 export const Gallery = GalleryPicture;
@@ -21,12 +21,4 @@ export const Info = {
 /** The provider details reply. */
 export type ProviderInfo = { readonly info: Info };
 
-export const ProviderInfo = {
-  fromJson(json: unknown, path = ''): ProviderInfo {
-    return { info: object(asObject(json, path), 'info', path, Info.fromJson) };
-  },
-
-  toJson(reply: ProviderInfo): JsonObject {
-    return { info: Info.toJson(reply.info) };
-  },
-};
+export const ProviderInfo = replyOf('info', Info);

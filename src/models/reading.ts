@@ -216,3 +216,17 @@ export function readFirstElements<T>(
   let whole: PartialList<T> | null = null;
   return { first, whole: () => (whole ??= readableElements(json, key, read)) };
 }
+
+type RecordReader<T> = { fromJson(json: unknown, path?: string): T; toJson(value: T): JsonObject };
+
+/** A reply that carries one record under one key, such as `{ "order": { … } }`. */
+export function replyOf<K extends string, T>(
+  key: K,
+  record: RecordReader<T>,
+): RecordReader<{ readonly [P in K]: T }> {
+  return {
+    fromJson: (json, path = '') =>
+      ({ [key]: object(asObject(json, path), key, path, record.fromJson) }) as { readonly [P in K]: T },
+    toJson: (reply) => ({ [key]: record.toJson(reply[key]) }),
+  };
+}
