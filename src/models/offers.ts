@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
 import { Promotion } from './promotion';
-import { asObject, JsonObject, objectList, readableElements, type PartialList } from './reading';
+import { listReplyOf, type PartialList, readableElements } from './reading';
 
 /** One offer of the provider's offer list. */
 export type OfferElement = Promotion;
@@ -9,15 +9,7 @@ export const OfferElement = Promotion;
 /** The reply of the offer list. */
 export type Offer = { readonly offers: readonly OfferElement[] };
 
-export const Offer = {
-  fromJson(json: unknown, path = ''): Offer {
-    return { offers: objectList(asObject(json, path), 'offers', path, OfferElement.fromJson) };
-  },
-
-  toJson(reply: Offer): JsonObject {
-    return { offers: reply.offers.map(OfferElement.toJson) };
-  },
-};
+export const Offer = listReplyOf('offers', OfferElement);
 
 /** The list read item by item, for screens that show what reads. */
 export const readOfferRows = (json: unknown): PartialList<OfferElement> =>

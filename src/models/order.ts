@@ -2,13 +2,12 @@
 import { IsoDateTime } from './isoDate';
 import { fieldsReader, orderFields, rawAt, textAt, type FieldsRecord } from './orderFields';
 import {
-  asObject,
   JsonObject,
-  objectList,
-  readableElements,
-  readFirstElements,
+  listReplyOf,
   type PartialList,
+  readableElements,
   type ReadableList,
+  readFirstElements,
 } from './reading';
 
 const f = orderFields;
@@ -36,15 +35,7 @@ export const OrderElement = fieldsReader(elementFields);
 /** The reply of the pending, upcoming and history order lists. */
 export type Order = { readonly orders: readonly OrderElement[] };
 
-export const Order = {
-  fromJson(json: unknown, path = ''): Order {
-    return { orders: objectList(asObject(json, path), 'orders', path, OrderElement.fromJson) };
-  },
-
-  toJson(order: Order): JsonObject {
-    return { orders: order.orders.map(OrderElement.toJson) };
-  },
-};
+export const Order = listReplyOf('orders', OrderElement);
 
 /** An order list read order by order, for screens that show what reads. */
 export const readOrderRows = (json: unknown): PartialList<OrderElement> =>

@@ -230,3 +230,17 @@ export function replyOf<K extends string, T>(
     toJson: (reply) => ({ [key]: record.toJson(reply[key]) }),
   };
 }
+
+/** A reply that carries one list of records under one key, such as `{ "orders": [ … ] }`. */
+export function listReplyOf<K extends string, T>(
+  key: K,
+  record: RecordReader<T>,
+): RecordReader<{ readonly [P in K]: readonly T[] }> {
+  return {
+    fromJson: (json, path = '') => {
+      const list: readonly T[] = objectList(asObject(json, path), key, path, record.fromJson);
+      return { [key]: list } as { readonly [P in K]: readonly T[] };
+    },
+    toJson: (reply) => ({ [key]: reply[key].map((item) => record.toJson(item)) }),
+  };
+}

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
-import { asObject, integer, JsonObject, objectList, optionalArray, text } from './reading';
+import { asObject, integer, JsonObject, listReplyOf, optionalArray, text } from './reading';
 
 /** One service the provider may offer, with the provider's price. */
 export type Option = {
@@ -30,12 +30,4 @@ export const Option = {
 /** The reply of the full service list. */
 export type Services = { readonly options: readonly Option[] };
 
-export const Services = {
-  fromJson(json: unknown, path = ''): Services {
-    return { options: objectList(asObject(json, path), 'options', path, Option.fromJson) };
-  },
-
-  toJson(reply: Services): JsonObject {
-    return { options: reply.options.map(Option.toJson) };
-  },
-};
+export const Services = listReplyOf('options', Option);
