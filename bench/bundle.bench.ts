@@ -1,7 +1,9 @@
 // The app's web export against a blank Expo app with the same navigation libraries, both built in this run
 // and served by the stand-in server as `npm start` serves them: export size, the JS a first visit to
-// /login fetches before the sign-in fields take input (gzip), first contentful paint (plain, and at 4x CPU slowdown on a Fast 3G link) and the
-// time until the sign-in fields take input (the blank app: until its text is drawn).
+// /login fetches before the sign-in fields take input (gzip), first contentful paint (plain, and at 4x
+// CPU slowdown on a Fast 3G link; for the app that is the first frame index.html draws itself, before
+// any script) and the time until the sign-in fields are drawn and take input (the blank app: until its
+// text is drawn).
 import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -80,7 +82,7 @@ function fontCount(dir: string): number {
   return readdirSync(dir, { recursive: true }).filter((name) => String(name).endsWith('.ttf')).length;
 }
 
-type Load = { paint: number; usable: number; jsGzip: number };
+type Load = { paint: number; drawn: number; usable: number; jsGzip: number };
 
 // A fresh context per load, so every load fetches and compiles the bundle as a first visit does.
 async function load(browser: Browser, url: string, dir: string, ready: string, slow: boolean): Promise<Load> {
@@ -108,6 +110,13 @@ async function load(browser: Browser, url: string, dir: string, ready: string, s
       { timeout },
     );
     const paintMs = (await paint.jsonValue()) as number;
+    // When the app's own screen has replaced the page's first frame (the blank app has none).
+    const handover = await page.waitForFunction(
+      () => (document.getElementById('first-frame') ? 0 : performance.now()),
+      undefined,
+      { timeout, polling: 'raf' },
+    );
+    const drawnMs = Math.max(paintMs, (await handover.jsonValue()) as number);
     // Fields that exist before anything is painted are not yet usable.
     const usableMs = Math.max(paintMs, (await usable.jsonValue()) as number);
     // Only the scripts asked for before the screen was usable: what the app fetches ahead for later
@@ -125,7 +134,7 @@ async function load(browser: Browser, url: string, dir: string, ready: string, s
       (sum, path) => sum + gzipSync(readFileSync(join(dir, path))).length,
       0,
     );
-    return { paint: paintMs, usable: usableMs, jsGzip };
+    return { paint: paintMs, drawn: drawnMs, usable: usableMs, jsGzip };
   } finally {
     await context.close();
   }
@@ -176,7 +185,8 @@ async function main() {
       app: {
         url: `${await serve(builds.app)}/login`,
         dir: builds.app,
-        ready: 'document.querySelectorAll("input").length >= 2',
+        // Drawn, not only there: the page's own first frame (index.html's backdrop) has handed over.
+        ready: 'document.querySelectorAll("input").length >= 2 && !document.getElementById("first-frame")',
       },
       blank: {
         url: `${await serve(builds.blank)}/`,
@@ -212,8 +222,8 @@ async function main() {
       const compare = (
         label: string,
         loads: Record<'app' | 'blank', Load[]>,
-        key: 'paint' | 'usable',
-        target: string,
+        key: 'paint' | 'drawn' | 'usable',
+        target?: string,
       ) => {
         const app = loads.app.map((l) => l[key]);
         const blank = loads.blank.map((l) => l[key]);
@@ -226,6 +236,7 @@ async function main() {
         figure(`${label} vs blank`, median(app) / median(blank), 'x blank', target);
       };
       compare('first paint', plain, 'paint', targets.paint);
+      compare('first screen drawn by the app', plain, 'drawn');
       compare('/login usable', plain, 'usable', targets.usable);
       const slow = await runs(true, SLOW_LOADS);
       compare('first paint at 4x CPU + Fast 3G', slow, 'paint', targets.slowPaint);

@@ -38,6 +38,40 @@ describe('app shell in Chromium', () => {
     await expect(page.getByLabel('splash').count()).resolves.toBe(0);
   });
 
+  // index.html draws the start screen's picture before any script has arrived, and the app's own screen
+  // takes over from it.
+  it.each([
+    ['', 'splash'],
+    ['login', 'login'],
+    ['forget-pass', ''],
+  ])('draws the first frame of /%s before its scripts, then hands over', async (address, screen) => {
+    const page = await openPage(browser);
+    let release = () => {};
+    const scriptsHeld = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await scriptsHeld;
+      await route.continue();
+    });
+    await page.goto(`${baseUrl()}/${address}`, { waitUntil: 'commit' });
+    const frame = page.locator('#first-frame');
+    if (screen) {
+      await expect(frame.getAttribute('data-screen')).resolves.toBe(screen);
+      await page.waitForFunction((withLogo) => {
+        const shown = document.getElementById('first-frame')!;
+        const picture = withLogo ? shown.querySelector('img')!.naturalWidth : 1;
+        return getComputedStyle(shown).display !== 'none' && picture > 0;
+      }, screen === 'splash');
+    } else {
+      await page.waitForFunction(() => document.readyState !== 'loading');
+      await expect(frame.isVisible()).resolves.toBe(false);
+    }
+    release();
+    await frame.waitFor({ state: 'detached' });
+    if (screen === 'login') await page.getByLabel('رقم الموبايل').waitFor();
+    else if (screen === 'splash') await page.getByLabel('splash').waitFor();
+    await page.context().close();
+  });
+
   it('shows the not-found text for an unknown address', async () => {
     const page = await openPage(browser);
     await page.goto(`${baseUrl()}/no/such/screen`);

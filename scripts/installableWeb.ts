@@ -1,6 +1,7 @@
 // Makes an exported web app installable: a manifest with the app's icon and the theme's colours, the
 // tags that point to it, and a service worker that keeps the whole app shell for opening offline.
-// Run by webBuild.mjs after each export: npx tsx scripts/installableWeb.ts <export folder>
+// Run by webBuild.mjs after each export; it first draws the app's first frame into index.html
+// (firstFrame.ts): npx tsx scripts/installableWeb.ts <export folder>
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 
@@ -8,6 +9,7 @@ import { getConfig } from 'expo/config';
 import { generateSW } from 'workbox-build';
 
 import { colors } from '../src/themes/theme';
+import { drawFirstFrame } from './firstFrame';
 
 const root = join(__dirname, '..');
 
@@ -84,6 +86,8 @@ export async function makeInstallable(webDir: string): Promise<void> {
 if (require.main === module) {
   const webDir = process.argv[2];
   if (!webDir) throw new Error(`usage: tsx ${basename(__filename)} <export folder>`);
+  // Before the worker is made: it keeps index.html as it is now.
+  drawFirstFrame(webDir);
   makeInstallable(webDir).catch((error: unknown) => {
     console.error(error);
     process.exit(1);

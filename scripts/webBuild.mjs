@@ -15,6 +15,7 @@ const sources = [
   'app.config.ts',
   'package-lock.json',
   'scripts/installableWeb.ts',
+  'scripts/firstFrame.ts',
   'scripts/compressWeb.mjs',
 ];
 

@@ -33,6 +33,7 @@ import {
   type PushedScreenParamList,
   type StartRoute,
 } from './routeNames';
+import { holdFirstFrame } from './platform/firstFrame';
 import { holdNativeSplash } from './platform/nativeSplash';
 import { location } from './platform/location';
 import { messaging } from './platform/push';
@@ -283,6 +284,7 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function main(): void {
   holdNativeSplash();
+  holdFirstFrame();
   alignTextWithScreen();
   messaging.start?.();
   registerRootComponent(MyApp);

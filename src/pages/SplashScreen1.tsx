@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, use, useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { firstFrameDrawn } from '../platform/firstFrame';
 import { releaseNativeSplash } from '../platform/nativeSplash';
 import type { RootStackParamList, StartRoute } from '../routeNames';
 import { colors } from '../themes/theme';
@@ -30,7 +31,13 @@ export function SplashScreen1({ navigation }: Props) {
     <View style={styles.page} accessibilityLabel="splash" onLayout={releaseNativeSplash}>
       <View style={styles.upper}>
         <View style={styles.logoFrame}>
-          <Image source={require('../../assets/images/logo.png')} style={styles.logo} resizeMode="cover" />
+          <Image
+            source={require('../../assets/images/logo.png')}
+            style={styles.logo}
+            resizeMode="cover"
+            onLoad={firstFrameDrawn}
+            onError={firstFrameDrawn}
+          />
         </View>
       </View>
       <View style={styles.lower}>

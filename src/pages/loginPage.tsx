@@ -17,6 +17,7 @@ import { usePageTitle } from '../components/customized_components/usePageTitle';
 import { loginForm as LoginForm } from '../forms/loginForm';
 import { AppLocalizations } from '../locale/localization';
 import { pushEffects } from '../navigationRef';
+import { firstFrameDrawn } from '../platform/firstFrame';
 import { messaging } from '../platform/push';
 import { registerPushHandlers } from '../services/pushRouting';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
@@ -77,7 +78,7 @@ function LoginPage() {
 
   return (
     <View style={styles.page}>
-      <PageBackground />
+      <PageBackground onDrawn={firstFrameDrawn} />
       <KeyboardAvoidingView
         style={[styles.page, { paddingTop: top }]}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

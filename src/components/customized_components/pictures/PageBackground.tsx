@@ -1,12 +1,15 @@
 import { Image, StyleSheet } from 'react-native';
 
-// The brand picture stretched behind the whole of a signed-out screen, status bar included.
-export function PageBackground() {
+// The brand picture stretched behind the whole of a signed-out screen, status bar included. onDrawn is
+// told once the picture has loaded (or failed to).
+export function PageBackground({ onDrawn }: { onDrawn?: () => void }) {
   return (
     <Image
       source={require('../../../../assets/images/background.png')}
       style={styles.background}
       resizeMode="stretch"
+      onLoad={onDrawn}
+      onError={onDrawn}
     />
   );
 }
