@@ -7,7 +7,7 @@
  *
  * `DrawerScreen` fills the screen and draws the drawer over it while open; `DrawerMenuButton`
  * (or `useDrawer().open`) opens it from anywhere inside. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MaterialIcons } from '../../icons/MaterialIcons';
 import type { AppLocalizations } from '../../../locale/localization';
 import type { RouteName } from '../../../routeNames';
 

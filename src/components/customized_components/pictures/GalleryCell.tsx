@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../locale/localization';
