@@ -210,8 +210,15 @@ describe('appointment reminders in the browser', () => {
     await page.clock.fastForward(remindAt(next) - pageNow - 1000);
     expect(await shownTitles(page)).toEqual([]);
     await page.clock.fastForward(2000);
-    expect(await shownTitles(page)).toEqual([`Order ${next.order_nu} soon`]);
-    await page.evaluate(() => (window as unknown as RecordingWindow).shownNotifications[0].click());
+    // Earlier suites book into the same demo slots, so another accepted order may share the time.
+    const due = orders
+      .filter((o) => o.status_id === '3' && remindAt(o) === remindAt(next))
+      .map((o) => `Order ${o.order_nu} soon`);
+    expect((await shownTitles(page)).sort()).toEqual(due.sort());
+    await page.evaluate((title) => {
+      const shown = (window as unknown as RecordingWindow).shownNotifications;
+      shown.find((n) => n.title === title)?.click();
+    }, `Order ${next.order_nu} soon`);
     await page.waitForURL(`**/order-details?id=${next.id}**`);
     await page.getByRole('heading', { name: `Order : ${next.order_nu}` }).waitFor();
     await page.context().close();
