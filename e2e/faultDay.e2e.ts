@@ -32,6 +32,7 @@ async function dayIn(language: Language, languageSeed: number): Promise<FaultRep
   // The build with the short request time-out, so that replies that never come end quickly.
   const webDir = process.env.E2E_TIMEOUT_WEB_DIR ?? join(__dirname, '../dist-faults-timeout');
   const server = await startServer({ port: 0, dataDir, webDir, demo: true });
+  let told = 0;
   try {
     return await faultDay({
       browser,
@@ -42,11 +43,15 @@ async function dayIn(language: Language, languageSeed: number): Promise<FaultRep
       kinds,
       seed: languageSeed,
       // Jest holds console output until the test ends; a long run shows it is alive on stderr.
-      onRound: (round, report) =>
-        rounds > 1 &&
+      onRound: (round, report) => {
+        if (rounds === 1) return;
+        const fresh = report.findings.slice(told).map((finding) => `  - ${finding}\n`);
+        told = report.findings.length;
         process.stderr.write(
-          `${language} round ${round}/${rounds}: ${report.mutated} mutated, ${JSON.stringify(report.counts)}\n`,
-        ),
+          `${language} round ${round}/${rounds}: ${report.mutated} mutated, ${JSON.stringify(report.counts)}\n` +
+            fresh.join(''),
+        );
+      },
     });
   } finally {
     await server.close();

@@ -207,10 +207,20 @@ async function runStep(run: Run, step: Step) {
   } catch {
     // The step could not go on: what the screen showed instead is judged below.
   }
-  const outcome = await settle(run);
-  // Only a spoiled reply can have a notice still waiting that the judgement needs.
-  const exchanges = run.proxy.exchanges.slice(first);
-  if (exchanges.some((e) => e.kind !== null && classOf(e.kind) !== 'altered')) await noticesDone(page);
+  let outcome = await settle(run);
+  // Only a spoiled reply can have a notice still waiting that the judgement needs. What the step
+  // does once its notice has gone (signed in, the home screen loads) belongs to it too, so the
+  // step settles again before it is judged.
+  const spoiled = () =>
+    run.proxy.exchanges.slice(first).some((e) => e.kind !== null && classOf(e.kind) !== 'altered');
+  for (
+    let pass = 0;
+    pass < 3 && spoiled() && (await page.evaluate(noticeShown).catch(() => false));
+    pass += 1
+  ) {
+    await noticesDone(page);
+    if ((await settle(run)) === 'frozen') outcome = 'frozen';
+  }
   await collect(run, seen);
   page.off('framenavigated', collectOnLeave);
   const quiet = [...quietEverywhere, ...(step.quiet ?? []), ...(await hiddenCounts(run))];
