@@ -65,7 +65,8 @@ function NotificationDialog3({ message, onClose, onGoToOrder }: Props) {
           <StatusChip statusId={load.value.statusId} status={load.value.status} />
           <Text style={styles.name}>{load.value.customerName ?? ''}</Text>
           <Text style={styles.text}>
-            {`On ${formatDate(load.value.appointmentDatetime.toDate(), 'EEE, MMM d, y')}`}
+            {/* The line opens with a Latin word; a right-to-left mark keeps an Arabic date in reading order. */}
+            {`${direction === 'rtl' ? '\u200F' : ''}On ${formatDate(load.value.appointmentDatetime.toDate(), 'EEE, MMM d, y')}`}
           </Text>
           <Text style={styles.text}>{`#${load.value.orderNu ?? ''}`}</Text>
           <Button8 text="Go to Order" onPress={() => onGoToOrder(load.value)} width={140} height={40} />
