@@ -66,6 +66,7 @@ function navigationTheme(): Theme {
 type RootControls = {
   decideStartPage: (route: StartRoute) => void;
   restoreLocale: (locale: Locale) => void;
+  languageRead: () => void;
   onLocaleChange: (locale: Locale) => void;
 };
 
@@ -97,7 +98,9 @@ function startStep(root: RootControls): void {
   checkIsLogin(root).catch(() => undefined);
   registerPushHandlers('root', pushEffects);
   reminderPlanner.onOpen(openRemindedOrder);
-  getlangtest(root).catch(() => undefined);
+  getlangtest(root)
+    .catch(() => undefined)
+    .finally(root.languageRead);
   LocaleHelper.helper.register(root.onLocaleChange);
 }
 
@@ -126,6 +129,8 @@ export function MyApp() {
   const [startPage, setStartPage] = useState<StartRoute>('/login');
   // Each way home from the error screen draws a fresh navigator that starts there.
   const [recoveries, setRecoveries] = useState(0);
+  // The first screen is drawn in the stored language rather than drawn once more in it.
+  const [languageRead, setLanguageRead] = useState(false);
 
   useEffect(() => {
     startStep({
@@ -134,6 +139,7 @@ export function MyApp() {
         setRedraws((n) => n + 1);
       },
       restoreLocale: (locale) => setLocaleDelegate(new SpecificLocalizationDelegate(locale)),
+      languageRead: () => setLanguageRead(true),
       onLocaleChange: (locale) => {
         setLocaleDelegate(new SpecificLocalizationDelegate(locale));
         setRedraws((n) => n + 1);
@@ -150,7 +156,7 @@ export function MyApp() {
   const languageCode = appLanguage(localeDelegate.locale);
   useEffect(() => setPageLanguage(languageCode, rtl), [languageCode, rtl]);
 
-  if (!fontsSettled) return null;
+  if (!fontsSettled || !languageRead) return null;
   return (
     <AppFrame texts={texts} container={container} rtl={rtl}>
       <StartPageContext value={startPage}>

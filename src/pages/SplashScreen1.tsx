@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, use, useEffect, useRef } from 'react';
+import { createContext, use, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { firstFrameDrawn } from '../platform/firstFrame';
@@ -22,6 +22,13 @@ export function SplashScreen1({ navigation }: Props) {
     latestNextPage.current = nextPage;
   }, [nextPage]);
 
+  // The logo is on the page once the render its load asked for is committed.
+  const [logoLoaded, setLogoLoaded] = useState(false);
+  const logoSettled = () => setLogoLoaded(true);
+  useEffect(() => {
+    if (logoLoaded) firstFrameDrawn();
+  }, [logoLoaded]);
+
   useEffect(() => {
     const timer = setTimeout(() => navigation.replace(latestNextPage.current), splashDurationMs);
     return () => clearTimeout(timer);
@@ -35,8 +42,8 @@ export function SplashScreen1({ navigation }: Props) {
             source={require('../../assets/images/logo.png')}
             style={styles.logo}
             resizeMode="cover"
-            onLoad={firstFrameDrawn}
-            onError={firstFrameDrawn}
+            onLoad={logoSettled}
+            onError={logoSettled}
           />
         </View>
       </View>

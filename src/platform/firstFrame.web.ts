@@ -24,12 +24,12 @@ export function holdFirstFrame(): void {
   } else setTimeout(() => remove(shown), longestHoldMs);
 }
 
-// Called when the screen's picture has loaded; it is drawn at the next frame, so the page's own goes
-// one frame after that.
+// Called once the screen's picture is committed to the page: the page's own goes at the next frame,
+// which draws the screen's.
 export function firstFrameDrawn(): void {
   const shown = frame();
   if (!shown) return;
-  requestAnimationFrame(() => requestAnimationFrame(() => remove(shown)));
+  requestAnimationFrame(() => remove(shown));
 }
 
 // Settles once the app's first screen is on show.
