@@ -30,3 +30,13 @@ jest.mock('../../src/platform/network', () => require('../fakes/network'));
 jest.mock('../../src/platform/appBadge', () => require('../fakes/appBadge'));
 
 jest.mock('../../src/platform/reminders', () => require('../fakes/reminders'));
+
+// Animations end at once, as on a device with animations switched off: a running one would keep
+// redrawing the screen between a test's steps.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsIOS').default;
+  return {
+    __esModule: true,
+    default: { ...actual, getConstants: () => ({ ...actual.getConstants(), isDisableAnimations: true }) },
+  };
+});
