@@ -1,8 +1,8 @@
 // The home screen's Upcoming list in Chromium: time from a list reply to the first cards drawn from it,
 // with 20 and with 5,000 orders in the reply, on a fresh page and in the running app. Drawing only what
 // is on screen keeps the two close. Then the share of frames over 50 ms while each list is flung at a
-// steady speed on a CPU slowed four times, as on a cheap phone, and the JS heap after scrolling
-// through all 5,000.
+// steady speed on a CPU slowed four times, as on a cheap phone, first just after it arrived on a fresh
+// page and then once more, and the JS heap after scrolling through all 5,000.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,7 +13,8 @@ import { buildWeb } from '../scripts/webBuild.mjs';
 import { report } from './support/report';
 
 const SIZES = [20, 5_000] as const;
-const ROUNDS = 5;
+// A card is drawn at the frame after it entered the page, so single times vary by up to a frame.
+const ROUNDS = 9;
 const TARGET = 1.2;
 const SLOW_FRAME_TARGET = 5;
 const CPU_SLOWDOWN = 4;
@@ -255,32 +256,34 @@ async function main() {
     }
 
     const cdp = await context.newCDPSession(page);
-    const slowShare: Record<number, number> = {};
+    const fling = async () => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      try {
+        return await page.evaluate<{ frames: number; slow: number }>(flingScript);
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+    };
     for (const count of SIZES) {
       size = count;
       await coldFirstCards(page, server.url);
       await wholeList(page, count);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const { frames, slow } = await page.evaluate<{ frames: number; slow: number }>(flingScript);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      slowShare[count] = (100 * slow) / frames;
-      console.log(
-        `${count.toLocaleString('en')} orders flung at ${CPU_SLOWDOWN}x CPU: ${slow} of ${frames} frames over 50 ms`,
-      );
+      // Cold: the cards' code and pictures are new to the page; warm: the same list flung again.
+      for (const kind of ['cold', 'warm'] as const) {
+        const { frames, slow } = await fling();
+        const share = (100 * slow) / frames;
+        console.log(
+          `${count.toLocaleString('en')} orders flung at ${CPU_SLOWDOWN}x CPU, ${kind}: ${slow} of ${frames} frames over 50 ms`,
+        );
+        report({
+          bench: 'homeList',
+          name: `frames over 50 ms at ${CPU_SLOWDOWN}x CPU ${kind}, ${count} orders`,
+          value: share,
+          unit: '%',
+          target: count === SIZES[1] ? `<= ${SLOW_FRAME_TARGET}` : undefined,
+        });
+      }
     }
-    report({
-      bench: 'homeList',
-      name: `frames over 50 ms at ${CPU_SLOWDOWN}x CPU, 20 orders`,
-      value: slowShare[SIZES[0]],
-      unit: '%',
-    });
-    report({
-      bench: 'homeList',
-      name: `frames over 50 ms at ${CPU_SLOWDOWN}x CPU, 5000 orders`,
-      value: slowShare[SIZES[1]],
-      unit: '%',
-      target: `<= ${SLOW_FRAME_TARGET}`,
-    });
 
     const last = await page.evaluate<number>(scrollScript);
     await cdp.send('HeapProfiler.collectGarbage');
