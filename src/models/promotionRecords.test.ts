@@ -22,7 +22,7 @@ const envelopes: { name: string; reader: Reader; reply: unknown }[] = [
 const packageWith = (overrides: JsonObject) =>
   Packages.fromJson({ packages: [aPromotion(overrides)] }).packages[0];
 
-describe('catalogue records', () => {
+describe('promotion and service records', () => {
   it('reads every field of a package under its name', () => {
     expect(packageWith({})).toMatchObject({
       id: 88,
