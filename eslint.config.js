@@ -46,12 +46,24 @@ const oneWay = layers.map(([folder, forbidden]) => ({
 const componentLayer = layers.find(([folder]) => folder === 'src/components/**')[1];
 oneWay.push({ files: [textComponents], rules: layerRule(componentLayer) });
 
+// Colours are named by their role in src/themes/; a screen or component writes none of its own.
+const colourMessage = 'Name the colour by its role in src/themes/theme.ts.';
+const colourLiterals = [
+  { selector: 'Literal[value=/^#[0-9a-f]{3,8}$|^transparent$|(rgb|hsl)a?\\(/i]', message: colourMessage },
+  { selector: 'TemplateElement[value.raw=/(rgb|hsl)a?\\(/i]', message: colourMessage },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', 'dist-*/*', 'data/*', 'artifacts/*', 'node_modules/*'] },
   { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: { 'import/no-cycle': 'error' } },
   ...oneWay,
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/themes/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
   {
     // jest.mock factories must require their modules lazily.
     files: ['**/*.test.ts', '**/*.test.tsx', 'tests/**'],

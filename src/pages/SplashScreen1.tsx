@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     height: 160,
     borderRadius: 80,
     overflow: 'hidden',
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
   },
   logo: { width: 160, height: 160 },
 });

@@ -206,7 +206,7 @@ function Gradient() {
 
 // Black at the top to 87 % black at the bottom, as CSS: the web reads it as `backgroundImage`,
 // React Native as `experimental_backgroundImage` (React Native's types know only the latter).
-const shade = 'linear-gradient(to bottom, rgba(0, 0, 0, 1), rgba(0, 0, 0, 0.87))';
+const shade = `linear-gradient(to bottom, ${colors.black}, ${colors.scrimDark})`;
 const shadeStyle = Platform.select<ViewStyle>({
   web: { backgroundImage: shade } as unknown as ViewStyle,
   default: { experimental_backgroundImage: shade },

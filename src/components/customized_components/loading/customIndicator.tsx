@@ -102,12 +102,12 @@ export { CustomIndicator as customIndicator };
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  layer: { position: 'absolute', top: 0, borderColor: 'transparent' },
+  layer: { position: 'absolute', top: 0, borderColor: colors.transparent },
   window: { overflow: 'hidden' },
   halfRing: {
     position: 'absolute',
     top: 0,
-    borderColor: 'transparent',
+    borderColor: colors.transparent,
     borderTopColor: colors.brand,
     borderRightColor: colors.brand,
   },

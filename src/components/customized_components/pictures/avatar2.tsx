@@ -84,7 +84,12 @@ function Avatar2({ onImage, pickedFile = null, imageUrl, network, editable, uplo
       ) : null}
       {uploading ? (
         <View style={styles.progress}>
-          <CustomIndicator progress={uploadProgress} size={size} strokeWidth={4.5} trackColor="transparent" />
+          <CustomIndicator
+            progress={uploadProgress}
+            size={size}
+            strokeWidth={4.5}
+            trackColor={colors.transparent}
+          />
         </View>
       ) : null}
       <PictureChooser visible={chooserOpen} onChoose={choose} onClose={() => setChooserOpen(false)} />
