@@ -16,6 +16,30 @@ export type OrderFormProps = {
 // The form's request, given the order id and the form's fields.
 export type OrderRequest<F> = (orderId: number | string, fields: F) => Promise<unknown>;
 
+// One order request behind a button: a spinner while it runs, so a second tap sends nothing, and on
+// a failure the error notice with the provider left where they were.
+export function useOrderRequest<A extends unknown[]>(
+  send: (...args: A) => Promise<unknown>,
+  then: () => void,
+) {
+  const texts = AppLocalizations.of();
+  const [busy, setBusy] = useState(false);
+  const run = async (...args: A) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await send(...args);
+    } catch (error) {
+      setBusy(false);
+      ui.show_error(failureMessage(error, texts.extra));
+      return;
+    }
+    setBusy(false);
+    then();
+  };
+  return { busy, run };
+}
+
 // Validate, send once, then close the sheet and hand back. A failed request says why and leaves the
 // sheet open with what was typed.
 export function useOrderAction<F>(
@@ -23,22 +47,17 @@ export function useOrderAction<F>(
   send: OrderRequest<F>,
   { orderId, onDone, closeSheet }: OrderFormProps,
 ) {
-  const texts = AppLocalizations.of();
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, run } = useOrderRequest(
+    (fields: F) => send(orderId, fields),
+    () => {
+      closeSheet();
+      onDone();
+    },
+  );
 
   const submit = async (fields: F) => {
     if (loading || !form.validate()) return;
-    setLoading(true);
-    try {
-      await send(orderId, fields);
-    } catch (error) {
-      setLoading(false);
-      ui.show_error(failureMessage(error, texts.extra));
-      return;
-    }
-    setLoading(false);
-    closeSheet();
-    onDone();
+    await run(fields);
   };
 
   return { loading, submit };
