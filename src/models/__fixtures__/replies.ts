@@ -27,8 +27,8 @@ export const aService = (overrides: JsonObject = {}): JsonObject => ({
   ...overrides,
 });
 
-/** The order of the order-details reply as the details shape reads it. */
-export const anOrderDetails = (overrides: JsonObject = {}): JsonObject => ({
+// The members both readings of the order-details reply open with.
+const detailedHead = {
   id: 1007,
   order_nu: 'A-1007',
   customer_name: 'Mona Adel',
@@ -36,6 +36,11 @@ export const anOrderDetails = (overrides: JsonObject = {}): JsonObject => ({
   status_id: '1',
   status: 'Pending',
   appointment_datetime: '2020-11-05T14:30:00.000Z',
+};
+
+/** The order of the order-details reply as the details shape reads it. */
+export const anOrderDetails = (overrides: JsonObject = {}): JsonObject => ({
+  ...detailedHead,
   serve_nu: '2',
   notes: 'Ring twice',
   total_amount: '150.00',
@@ -49,13 +54,7 @@ export const anOrderDetails = (overrides: JsonObject = {}): JsonObject => ({
 
 /** The order of the order-details reply as the new-order dialog reads it. */
 export const aDialogOrder = (overrides: JsonObject = {}): JsonObject => ({
-  id: 1007,
-  order_nu: 'A-1007',
-  customer_name: 'Mona Adel',
-  customer_img: 'https://cdn.example/customers/12.png',
-  status_id: '1',
-  status: 'Pending',
-  appointment_datetime: '2020-11-05T14:30:00.000Z',
+  ...detailedHead,
   notes: 'Ring twice',
   total_amount: '150.00',
   rate: '4.5',
