@@ -98,12 +98,27 @@ async function load(browser: Browser, url: string, dir: string, ready: string, s
       await cdp.send('Network.emulateNetworkConditions', fast3g);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     }
+    // Timed by the page itself at every frame from its start, so a screen drawn before the load
+    // event (or between two checks from here) counts from the frame that drew it.
+    await page.addInitScript(`(() => {
+      const times = (window.firstLoad = {});
+      const check = () => {
+        const now = performance.now();
+        if (times.handover === undefined && document.readyState !== 'loading' &&
+          !document.getElementById('first-frame')) times.handover = now;
+        if (times.usable === undefined && (${ready})) times.usable = now;
+        if (times.handover === undefined || times.usable === undefined) requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })()`);
     const timeout = slow ? 120_000 : 30_000;
     await page.goto(url, { waitUntil: 'load', timeout });
-    const usable = await page.waitForFunction(`(${ready}) ? performance.now() : 0`, undefined, {
-      timeout,
-      polling: 'raf',
-    });
+    const times = await page.waitForFunction(
+      `window.firstLoad.handover !== undefined && window.firstLoad.usable !== undefined && window.firstLoad`,
+      undefined,
+      { timeout, polling: 100 },
+    );
+    const { handover, usable } = (await times.jsonValue()) as { handover: number; usable: number };
     const paint = await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       undefined,
@@ -111,14 +126,9 @@ async function load(browser: Browser, url: string, dir: string, ready: string, s
     );
     const paintMs = (await paint.jsonValue()) as number;
     // When the app's own screen has replaced the page's first frame (the blank app has none).
-    const handover = await page.waitForFunction(
-      () => (document.getElementById('first-frame') ? 0 : performance.now()),
-      undefined,
-      { timeout, polling: 'raf' },
-    );
-    const drawnMs = Math.max(paintMs, (await handover.jsonValue()) as number);
+    const drawnMs = Math.max(paintMs, handover);
     // Fields that exist before anything is painted are not yet usable.
-    const usableMs = Math.max(paintMs, (await usable.jsonValue()) as number);
+    const usableMs = Math.max(paintMs, usable);
     // Only the scripts asked for before the screen was usable: what the app fetches ahead for later
     // screens once it is up does not hold the first screen back.
     const scripts = await page.evaluate(
@@ -191,7 +201,7 @@ async function main() {
       blank: {
         url: `${await serve(builds.blank)}/`,
         dir: builds.blank,
-        ready: 'document.body.innerText.includes("Blank")',
+        ready: 'document.body?.textContent.includes("Blank")',
       },
     };
     const browser = await launchBrowser();
@@ -240,6 +250,7 @@ async function main() {
       compare('/login usable', plain, 'usable', targets.usable);
       const slow = await runs(true, SLOW_LOADS);
       compare('first paint at 4x CPU + Fast 3G', slow, 'paint', targets.slowPaint);
+      compare('/login usable at 4x CPU + Fast 3G', slow, 'usable');
     } finally {
       await browser.close();
     }
