@@ -24,12 +24,11 @@ export function holdFirstFrame(): void {
   } else setTimeout(() => remove(shown), longestHoldMs);
 }
 
-// Called once the screen's picture is committed to the page: the page's own goes at the next frame,
-// which draws the screen's.
+// Called once the screen's picture is committed to the page. The page's own goes at once: the browser
+// paints only after this task, so the next frame draws the screen's picture in its place.
 export function firstFrameDrawn(): void {
   const shown = frame();
-  if (!shown) return;
-  requestAnimationFrame(() => remove(shown));
+  if (shown) remove(shown);
 }
 
 // Settles once the app's first screen is on show.
