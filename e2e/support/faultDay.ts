@@ -108,9 +108,24 @@ function watcher(failureTexts: string[]): string {
       const sample = found ? body.slice(Math.max(0, found.index - 40), found.index + 40) : '';
       if (sample && sample !== bad) events.push({ at: now, kind: 'bad', text: sample });
       bad = sample;
-      if (location.pathname === '/login' && path !== '/login') events.push({ at: now, kind: 'login', text: '' });
+      route();
+    };
+    // The login screen can come and go between two looks (a home screen the session ends on at
+    // once), so a change of address is noted as it happens.
+    const route = () => {
+      if (location.pathname === '/login' && path !== '/login')
+        events.push({ at: Date.now(), kind: 'login', text: '' });
       path = location.pathname;
     };
+    for (const name of ['pushState', 'replaceState']) {
+      const original = history[name];
+      history[name] = function (...args) {
+        const result = original.apply(this, args);
+        route();
+        return result;
+      };
+    }
+    addEventListener('popstate', route);
     setInterval(look, 50);
   })();`;
 }
