@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { isStaged, type ReadableList } from '../../../models/reading';
 import { afterPaint } from '../../../platform/afterPaint';
+import { drawNow } from '../../../platform/drawNow';
 import { network } from '../../../platform/network';
 import type { Kept } from '../../../services/dayCache';
 import { isUnreachable } from '../../../services/requestFailure';
@@ -67,17 +68,20 @@ export function useRows<T>(
     };
     const keptRows = shownAt.current === null && kept ? kept().catch(() => null) : Promise.resolve(null);
     keptRows.then((day) => {
-      if (live && day && !loaded && shownAt.current === null) show(day.value, day.savedAt);
+      if (live && day && !loaded && shownAt.current === null) drawNow(() => show(day.value, day.savedAt));
     });
     load().then(
       (list) => {
         loaded = true;
         if (!live) return;
-        show(list, Date.now());
-        setError(null);
-        setOfflineSince(null);
-        setLoading(false);
-        setRefreshing(false);
+        // Rendered in the reply's own task, so the frame after it shows the rows.
+        drawNow(() => {
+          show(list, Date.now());
+          setError(null);
+          setOfflineSince(null);
+          setLoading(false);
+          setRefreshing(false);
+        });
       },
       async (failure: unknown) => {
         loaded = true;

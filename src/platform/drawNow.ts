@@ -1,0 +1,4 @@
+// On devices state updates render as React schedules them.
+export function drawNow(update: () => void): void {
+  update();
+}
