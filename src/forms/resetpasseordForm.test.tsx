@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetStores } from '../../tests/fakes/sessionStores';
+import { closeNotice } from '../../tests/notices';
 import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
 import { messages_en as en } from '../l10n/messages_en';
+import { navigationRef } from '../navigationRef';
 import { auth } from '../services/auth';
 import { helper } from '../services/helper';
 
@@ -60,5 +62,19 @@ describe('password change', () => {
     fill('wrong-old', 'new-secret-2', 'new-secret-2');
     await waitFor(() => screen.getByText('The old password is not correct'), { timeout: 4000 });
     expect(screen.getByLabelText(en.oldpassword).props.value).toBe('wrong-old');
+  });
+
+  it('left before its notice has gone, takes no one back afterwards', async () => {
+    await server.signIn('01000000001');
+    await helper.setlang('en');
+    renderScreen('TermsScreen');
+    act(() => navigationRef.navigate('settingPage'));
+    act(() => navigationRef.navigate('resetpasswordPage'));
+    fill('demo1234', 'new-secret-3', 'new-secret-3');
+    await screen.findByText(en.changedsuccessfuly, {}, { timeout: 4000 });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await closeNotice();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['TermsScreen', 'settingPage']);
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/text/Text';
@@ -15,6 +15,23 @@ import { passwordChangeChecks } from './passwordChecks';
 
 const closeAfterMs = 200;
 
+// Runs a closing of the screen a moment later, unless the screen has gone by then: a closing run
+// after the user has left would take back whatever screen is shown instead.
+function useCloseLater() {
+  const gone = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      clearTimeout(timer.current);
+    };
+  }, []);
+  return useCallback((close: () => void) => {
+    if (!gone.current) timer.current = setTimeout(close, closeAfterMs);
+  }, []);
+}
+
 function ResetPasseordForm() {
   const texts = AppLocalizations.of();
   const navigation = useNavigation();
@@ -22,6 +39,7 @@ function ResetPasseordForm() {
   const [oldPassword, setOld] = useState('');
   const [newPassword, setNew] = useState('');
   const [confirmation, setConfirmation] = useState('');
+  const closeLater = useCloseLater();
   const [isLoading, setLoading] = useState(false);
   const checks = passwordChangeChecks({ old: oldPassword, new: newPassword, confirmation }, texts);
 
@@ -32,7 +50,7 @@ function ResetPasseordForm() {
     try {
       await session.resetPassword(oldPassword, newPassword);
       await ui.show_flushbar(texts.changedsuccessfuly).show();
-      setTimeout(() => navigation.goBack(), closeAfterMs);
+      closeLater(() => navigation.goBack());
     } catch (error) {
       ui.show_error(failureMessage(error, texts.extra));
     }
