@@ -83,8 +83,9 @@ describe('dialogs and fields', () => {
 
   it('the language choice is a named radio group in a modal dialog', async () => {
     renderScreen('settingPage', { language: 'en' });
+    const change = await screen.findByRole('button', { name: messages_en.changeLanguague });
     await act(async () => {
-      fireEvent.press(await screen.findByRole('button', { name: messages_en.changeLanguague }));
+      fireEvent.press(change);
     });
     // Containers, which readers do not stop on: found by their name and role props.
     const container = (role: string) =>
