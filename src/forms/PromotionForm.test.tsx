@@ -90,6 +90,7 @@ describe('create forms against the server', () => {
       fill(labels.slice(2), ['50', '40']);
       await send();
       await waitFor(() => expect(view.currentRoute()?.name).toBe(list));
+      await screen.findByLabelText('Spa day');
       expect(post1).toHaveBeenCalledTimes(1);
       expect(post1.mock.calls[0][0]).toBe(path);
       expect(sentFields(post1)).toEqual({
@@ -207,6 +208,7 @@ describe('update forms against the server', () => {
       fireEvent.changeText(screen.getByLabelText(labels[0]), 'Renamed');
       await send();
       await waitFor(() => expect(view.currentRoute()?.name).toBe(list));
+      await screen.findByLabelText('Renamed');
       expect(sentFields(post1)).toMatchObject({
         id: String(item.id),
         title: 'Renamed',
@@ -218,7 +220,7 @@ describe('update forms against the server', () => {
 
   it('a date picked in the update form is sent instead of the loaded one', async () => {
     const { offers } = (await api.get('provider/listMyOffers')) as {
-      offers: { id: number; exp_date: string }[];
+      offers: { id: number; title: string; exp_date: string }[];
     };
     const item = offers.find((o) => !wheelPick.test(o.exp_date))!;
     const post1 = jest.spyOn(api, 'post1');
@@ -227,6 +229,7 @@ describe('update forms against the server', () => {
     pickExpiry(expiryButton.offer);
     await send();
     await waitFor(() => expect(post1).toHaveBeenCalledTimes(1));
+    await screen.findByLabelText(item.title);
     expect(sentFields(post1).exp_date).toMatch(wheelPick);
   });
 

@@ -4,6 +4,7 @@ import { fakeDevice } from '../../tests/fakes/location';
 import { clearNotices } from '../../tests/notices';
 import { credentialValues, resetStores } from '../../tests/fakes/sessionStores';
 import { renderScreen } from '../../tests/renderScreen';
+import { answersDrawn } from '../../tests/requests';
 import { startTestServer, type TestServer } from '../../tests/testServer';
 import { extraTexts } from '../l10n/extraTexts';
 import { messages_ar } from '../l10n/messages_ar';
@@ -125,6 +126,7 @@ describe('login form', () => {
 
     await fillAndLogin(unknownMobile, 'demo1234');
     await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByRole('button', { name: messages_en.login })).toBeEnabled());
   });
 
   it('sends one sign-in for a double tap', async () => {
@@ -178,6 +180,7 @@ describe('login form', () => {
 
     await waitFor(() => expect(currentRoute()?.name).toBe('/home'), { timeout: 4000 });
     expect(screen.queryByLabelText(messages_ar.login)).toBeNull();
+    await answersDrawn();
   }, 10000);
 });
 

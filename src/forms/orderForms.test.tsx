@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { bookOrder, orderDetails } from '../../tests/orders';
 import { renderScreen } from '../../tests/renderScreen';
+import { answersDrawn } from '../../tests/requests';
 import { signedInServer } from '../../tests/testServer';
 import { dragRating } from '../components/customized_components/orders/StarRating';
 import { extraTexts } from '../l10n/extraTexts';
@@ -84,6 +85,7 @@ describe('the four order forms', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
+    await answersDrawn();
     expect(sentTo(post1, path)).toEqual([{ order_id: String(id), ...typed }]);
     const stored = await orderDetails(id);
     expect(stored.status_id).toBe(after);

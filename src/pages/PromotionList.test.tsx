@@ -174,5 +174,6 @@ describe('cards from a given list', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Add' }));
     expect(screen.getAllByText('Packages').length).toBeGreaterThan(0);
     expect(view.currentRoute()?.name).toBe('/CreatePackagePage');
+    await screen.findByLabelText('Package Title');
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { aPickedPicture } from '../../tests/fakes/pickedPicture';
 import { closeNotice } from '../../tests/notices';
 import { renderScreen } from '../../tests/renderScreen';
+import { answersDrawn } from '../../tests/requests';
 import { signedInServer } from '../../tests/testServer';
 import { extraTexts } from '../l10n/extraTexts';
 import { messages_en } from '../l10n/messages_en';
@@ -157,6 +158,7 @@ describe('saving the gallery', () => {
     pressNow(t.savechanges);
     await screen.findByText(t.changedsuccessfuly);
     await closeNotice();
+    await answersDrawn();
     expect(storedPositions(await serverSlots())).toEqual([1]);
   });
 });

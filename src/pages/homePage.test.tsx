@@ -8,7 +8,9 @@ import { fakeDevice } from '../../tests/fakes/location';
 import { fakeNetwork } from '../../tests/fakes/network';
 import { credentialValues } from '../../tests/fakes/sessionStores';
 import { clearNotices, closeNotice } from '../../tests/notices';
+import { listWindowDrawn } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
+import { answersDrawn } from '../../tests/requests';
 import { startTestServer, type TestServer } from '../../tests/testServer';
 import { MutatingProxy } from '../../e2e/support/mutatingProxy';
 import { drawerEntries, isBuilt } from '../components/customized_components/drawer/drawerEntries';
@@ -189,6 +191,7 @@ describe('the home screen', () => {
     await waitForLists();
     expect(screen.queryByRole('button', { name: /^Order : / })).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+    await listWindowDrawn();
   });
 
   it.each([
@@ -215,6 +218,7 @@ describe('the home screen', () => {
     expect(await screen.findByRole('button', { name: 'Order : A-1' })).toBeTruthy();
     expect(screen.getByText('Some items could not be shown.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Order : A-2' })).toBeNull();
+    await listWindowDrawn();
   });
 
   it('draws a list longer than the screen from its earliest orders, then counts all that read', async () => {
@@ -235,6 +239,7 @@ describe('the home screen', () => {
     expect(within(shown[0]).getByText('Order : S-1')).toBeTruthy();
     expect(within(shown[1]).getByText('Order : L-11')).toBeTruthy();
     expect(screen.getByRole('tab', { name: /^Upcoming/ })).toHaveAccessibleName(/12/);
+    await listWindowDrawn();
   });
 
   it('loads the lists without waiting for the details', async () => {
@@ -262,6 +267,8 @@ describe('the home screen', () => {
     fireEvent.press(card);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('orderDetailsPage'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 1007 });
+    // The details screen is drawn, and loads, after the route has changed.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });
 });
 
@@ -373,6 +380,7 @@ describe('the provider details load', () => {
     jest.spyOn(api, 'gettest').mockResolvedValueOnce({ info: anInfo({ gallery: null }) });
     await openHome();
     expect(screen.getByText('Your details could not be loaded.')).toBeTruthy();
+    await answersDrawn();
   });
 });
 
@@ -465,6 +473,7 @@ describe('the drawer', () => {
     await waitFor(() =>
       expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/home', '/home']),
     );
+    await answersDrawn();
   });
 
   it('logs out: spinner, notice, every key cleared, the login screen alone', async () => {

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { closeNotice } from '../../tests/notices';
 import { bookOrder } from '../../tests/orders';
+import { listWindowDrawn } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
 import { signedInServer } from '../../tests/testServer';
 import { api } from '../services/api';
@@ -47,6 +48,7 @@ describe('the home lists', () => {
     await pull();
     expect(orderCards()).toHaveLength(shown);
     expect(screen.getByRole('alert')).toHaveTextContent(/could not be reached/);
+    await listWindowDrawn();
   });
 });
 

@@ -5,6 +5,7 @@ import { RefreshControl } from 'react-native';
 import { fakeReminders } from '../../tests/fakes/reminders';
 import { closeNotice } from '../../tests/notices';
 import { renderScreen } from '../../tests/renderScreen';
+import { answersDrawn } from '../../tests/requests';
 import { startTestServer, type TestServer } from '../../tests/testServer';
 import { toolTexts } from '../l10n/toolTexts';
 import { formatDate } from '../locale/dates';
@@ -152,5 +153,6 @@ describe('appointment reminders', () => {
     act(() => openRemindedOrder(11));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(stack);
     if (route === '/home') expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 11 });
+    await answersDrawn();
   });
 });

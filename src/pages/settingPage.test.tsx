@@ -4,6 +4,7 @@ import { fakeBattery } from '../../tests/fakes/batterySettings';
 import { resetStores } from '../../tests/fakes/sessionStores';
 import { closeNotice } from '../../tests/notices';
 import { renderScreen } from '../../tests/renderScreen';
+import { answersDrawn } from '../../tests/requests';
 import { messages_ar } from '../l10n/messages_ar';
 import { messages_en } from '../l10n/messages_en';
 import { MyApp } from '../main';
@@ -122,6 +123,7 @@ describe('switching the whole app', () => {
     expect(screen.getByRole('button', { name: en.resetpassword })).toBeTruthy();
     expect(direction()).toBe('ltr');
     expect(navigationRef.getCurrentRoute()?.name).toBe('settingPage');
+    await answersDrawn();
   });
 });
 

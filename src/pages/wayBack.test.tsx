@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeNetwork, setOnline } from '../../tests/fakes/connectivity';
 import { bookOrder } from '../../tests/orders';
 import { renderScreen } from '../../tests/renderScreen';
+import { answersDrawn } from '../../tests/requests';
 import { startTestServer, type TestServer } from '../../tests/testServer';
 import { navigationRef } from '../navigationRef';
 import type { AppStackParamList } from '../routeNames';
@@ -47,6 +48,7 @@ describe('every pushed screen has a way back in its app bar', () => {
     const view = renderScreen(name, { language, params: { id: orderId } as never });
     fireEvent.press(await screen.findByRole('button', { name: backName[language] }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
+    await answersDrawn();
   });
 
   it('goes back to the screen underneath when there is one', async () => {
@@ -56,6 +58,7 @@ describe('every pushed screen has a way back in its app bar', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    await answersDrawn();
   });
 
   it.each<keyof AppStackParamList>(['/forget-pass', 'resetpasswordPage', 'notFoundPage'])(
