@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import { configure } from '@testing-library/react-native';
 
 import { MaterialIcons } from '../../src/components/icons/MaterialIcons';
@@ -11,3 +13,20 @@ countRequests();
 // An icon drawn before its font has loaded draws again once it has, after a test that checked the
 // screen at once may have ended.
 beforeAll(() => MaterialIcons.loadFont());
+
+// React's act warning means the screen changed where no test step was looking (after the last
+// check, or while the test awaited something else): it fails the test it came in, rather than
+// scrolling past in the output. It is still printed, with the component's stack.
+const actWarnings: string[] = [];
+const printError = console.error;
+console.error = (...args: unknown[]) => {
+  const message = format(...args);
+  if (/not wrapped in act|not configured to support act/.test(message)) actWarnings.push(message);
+  printError(...args);
+};
+afterEach(() => {
+  const warnings = actWarnings.splice(0);
+  if (warnings.length > 0) {
+    throw new Error(`The screen changed outside act (${warnings.length}x):\n${warnings[0].split('\n')[0]}`);
+  }
+});
