@@ -99,26 +99,31 @@ async function load(browser: Browser, url: string, dir: string, ready: string, s
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     }
     // Timed by the page itself at every frame from its start, so a screen drawn before the load
-    // event (or between two checks from here) counts from the frame that drew it.
+    // event (or between two checks from here) counts from the frame that drew it. The page says when
+    // it has both times on the console: asking it from here would run the driver's own script in the
+    // page while the app is still starting.
     await page.addInitScript(`(() => {
-      const times = (window.firstLoad = {});
+      const times = {};
       const check = () => {
         const now = performance.now();
         if (times.handover === undefined && document.readyState !== 'loading' &&
           !document.getElementById('first-frame')) times.handover = now;
         if (times.usable === undefined && (${ready})) times.usable = now;
         if (times.handover === undefined || times.usable === undefined) requestAnimationFrame(check);
+        else console.debug('first-load ' + JSON.stringify(times));
       };
       requestAnimationFrame(check);
     })()`);
     const timeout = slow ? 120_000 : 30_000;
+    const told = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('first-load '),
+      timeout,
+    });
     await page.goto(url, { waitUntil: 'load', timeout });
-    const times = await page.waitForFunction(
-      `window.firstLoad.handover !== undefined && window.firstLoad.usable !== undefined && window.firstLoad`,
-      undefined,
-      { timeout, polling: 100 },
-    );
-    const { handover, usable } = (await times.jsonValue()) as { handover: number; usable: number };
+    const { handover, usable } = JSON.parse((await told).text().slice('first-load '.length)) as {
+      handover: number;
+      usable: number;
+    };
     const paint = await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       undefined,
