@@ -5,7 +5,7 @@ const prettier = require('eslint-config-prettier');
 // Imports run one way: screens -> forms -> components -> provider -> services -> records, texts and
 // theme -> devices. Each folder lists what lies above it; the route table and the root sit on top.
 const above = {
-  top: { regex: '(^|/)(main|routes)$', message: 'Only the root imports the route table.' },
+  top: { regex: '(^|/)(main|routes|afterSignIn)$', message: 'Only the root imports the route table.' },
   pages: { regex: '(^|/)pages/', message: 'Screens are imported by the route table only.' },
   forms: { regex: '(^|/)forms/', message: 'Forms belong to screens; hand a form in from the screen.' },
   components: { regex: '(^|/)components/', message: 'Components sit above this folder.' },
@@ -45,6 +45,12 @@ const oneWay = layers.map(([folder, forbidden]) => ({
 // The text components themselves are drawn by React Native's.
 const componentLayer = layers.find(([folder]) => folder === 'src/components/**')[1];
 oneWay.push({ files: [textComponents], rules: layerRule(componentLayer) });
+// Route names and the navigation handle are low, so anyone may import them: the names import no
+// layer, the handle reaches down to the services it hands pushes and dialogs to.
+oneWay.push(
+  { files: ['src/routeNames.ts'], rules: layerRule(Object.keys(above)) },
+  { files: ['src/navigationRef.ts'], rules: layerRule(componentLayer.concat('components', 'provider')) },
+);
 
 // Colours are named by their role in src/themes/; a screen or component writes none of its own.
 const colourMessage = 'Name the colour by its role in src/themes/theme.ts.';
