@@ -1,7 +1,8 @@
-// Record reading against plain JSON.parse of the same body: 10,000 list-shape orders and
-// 10,000 packages. Reading should cost at most one and a half times the parse.
+// Record reading against plain JSON.parse of the same body: 10,000 list-shape orders read whole, as
+// the tab counts read them, and 10,000 packages read row by row, as the package and offer lists read
+// them. Reading should cost at most one and a half times the parse.
 import { Order } from '../src/models/order';
-import { Packages } from '../src/models/packageMode';
+import { readPackageRows } from '../src/models/packageMode';
 import { aPromotion, anOrder } from '../src/models/__fixtures__/replies';
 import { report } from './support/report';
 
@@ -70,4 +71,4 @@ function measure(name: string, body: string, read: (json: unknown) => unknown): 
 }
 
 measure(`${COUNT.toLocaleString('en')} list-shape orders`, ordersBody, Order.fromJson);
-measure(`${COUNT.toLocaleString('en')} packages`, packagesBody, Packages.fromJson);
+measure(`${COUNT.toLocaleString('en')} packages`, packagesBody, readPackageRows);
