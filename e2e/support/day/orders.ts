@@ -127,6 +127,8 @@ export async function bookingPushedWhileOpen(day: Day): Promise<void> {
   const stream = page.waitForResponse('**/api/push/stream**');
   await open(day, 'home');
   await stream;
+  // The stream opens during start-up; a push that comes before the home screen is up opens no dialog.
+  await page.getByRole('switch').waitFor();
   const booked = await postJson(`${day.server.url}/api/dev/book`);
   expect(booked.status).toBe(200);
   const { id } = booked.body as { id: number };
