@@ -1,7 +1,16 @@
 import { act } from '@testing-library/react-native';
 
+import { answersDrawn } from './requests';
+
 // A FlatList works out which of its rows to draw one batching period (50 ms) after they change. A
 // test whose last step changed a list lets that pass before the list is taken down.
 export async function listWindowDrawn() {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+}
+
+// For a test that leaves a screen with lists still loading (the home screen): their answers, then
+// the window of cells drawn for them.
+export async function listScreenDrawn() {
+  await answersDrawn();
+  await listWindowDrawn();
 }

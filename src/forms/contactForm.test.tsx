@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeNotice } from '../../tests/notices';
+import { listScreenDrawn } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
-import { answersDrawn } from '../../tests/requests';
 import { signedInServer } from '../../tests/testServer';
 import { messages_en } from '../l10n/messages_en';
 import { navigationRef } from '../navigationRef';
@@ -53,6 +53,6 @@ describe('contact form', () => {
     await closeNotice();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/home'));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);
-    await answersDrawn();
+    await listScreenDrawn();
   });
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { bookOrder, orderDetails } from '../../tests/orders';
+import { listScreenDrawn } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
-import { answersDrawn } from '../../tests/requests';
 import { signedInServer } from '../../tests/testServer';
 import { dragRating } from '../components/customized_components/orders/StarRating';
 import { extraTexts } from '../l10n/extraTexts';
@@ -85,7 +85,7 @@ describe('the four order forms', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
-    await answersDrawn();
+    await listScreenDrawn();
     expect(sentTo(post1, path)).toEqual([{ order_id: String(id), ...typed }]);
     const stored = await orderDetails(id);
     expect(stored.status_id).toBe(after);
@@ -135,6 +135,7 @@ describe('the four order forms', () => {
       ]),
     );
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
+    await listScreenDrawn();
   });
 
   it.each([
@@ -180,6 +181,7 @@ describe('an order form waiting for the server', () => {
 
     await act(async () => answer?.());
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
+    await listScreenDrawn();
   });
 });
 

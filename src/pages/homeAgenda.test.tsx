@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { listScreenDrawn } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
 import { signedInServer } from '../../tests/testServer';
 import { formatDate } from '../locale/dates';
@@ -48,6 +49,7 @@ describe('the Upcoming agenda', () => {
     await waitFor(() => expect(cardOrder()).toEqual(['Order : C-3', 'Order : B-2', 'Order : A-1']));
     expect(screen.queryByText('Today')).toBeNull();
     expect(screen.queryByLabelText(/^Next appointment/)).toBeNull();
+    await listScreenDrawn();
   });
 
   it('speaks Arabic', async () => {

@@ -8,9 +8,8 @@ import { fakeDevice } from '../../tests/fakes/location';
 import { fakeNetwork } from '../../tests/fakes/network';
 import { credentialValues } from '../../tests/fakes/sessionStores';
 import { clearNotices, closeNotice } from '../../tests/notices';
-import { listWindowDrawn } from '../../tests/lists';
+import { listScreenDrawn, listWindowDrawn } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
-import { answersDrawn } from '../../tests/requests';
 import { startTestServer, type TestServer } from '../../tests/testServer';
 import { MutatingProxy } from '../../e2e/support/mutatingProxy';
 import { drawerEntries, isBuilt } from '../components/customized_components/drawer/drawerEntries';
@@ -79,6 +78,7 @@ describe('the home screen', () => {
       'provider/upcommingOrders',
       'provider/upcommingOrders',
     ]);
+    await listScreenDrawn();
   });
 
   it('drops a count whose new load fails instead of keeping the old one', async () => {
@@ -96,6 +96,7 @@ describe('the home screen', () => {
       );
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
     await waitFor(() => expect(pendingTab()).toBe('Pending'));
+    await listScreenDrawn();
   });
 
   it('shows a change of availability before any answer and sends it as a JSON boolean', async () => {
@@ -176,6 +177,7 @@ describe('the home screen', () => {
         await waitFor(() => expect(noticeQueue.current()).toMatchObject({ look: 'error', message: shown }));
         expect(screen.getByRole('switch').props.value).toBe(false);
         expect(colourOf('Not Available')).toBe('#F44336');
+        await listScreenDrawn();
       } finally {
         setApiUrl(`${server.url}/api`);
         await proxy.close();
@@ -348,6 +350,7 @@ describe('battery saving on Android', () => {
     await openHome();
     await waitForLists();
     expect(screen.queryByText(/Battery saving can stop this app/)).toBeNull();
+    await listWindowDrawn();
   });
 });
 
@@ -374,13 +377,14 @@ describe('the provider details load', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('switch')).toBeTruthy();
     expect(gettest).toHaveBeenCalledTimes(2);
+    await listScreenDrawn();
   });
 
   it('reads a malformed answer as a failure', async () => {
     jest.spyOn(api, 'gettest').mockResolvedValueOnce({ info: anInfo({ gallery: null }) });
     await openHome();
     expect(screen.getByText('Your details could not be loaded.')).toBeTruthy();
-    await answersDrawn();
+    await listScreenDrawn();
   });
 });
 
@@ -473,7 +477,7 @@ describe('the drawer', () => {
     await waitFor(() =>
       expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/home', '/home']),
     );
-    await answersDrawn();
+    await listScreenDrawn();
   });
 
   it('logs out: spinner, notice, every key cleared, the login screen alone', async () => {

@@ -69,6 +69,8 @@ describe('account lists', () => {
     expect(calls()).toBe(2);
     // Still the list, not a loading page in its place.
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(1);
+    // The packages and offers draw their cards a turn after their rows come.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   });
 
   it('say so when a refresh fails and keep the figures', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { fakePush } from '../../tests/fakes/push';
 import { bookOrder, orderDetails, type OrderDetails } from '../../tests/orders';
+import { listScreenDrawn } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
 import { formatDate, isToday } from '../locale/dates';
@@ -95,6 +96,7 @@ describe('accept', () => {
     const view = await open('/notification-order-screen', id);
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
+    await listScreenDrawn();
     expect((await orderDetails(id)).status_id).toBe('3');
   });
 
@@ -156,6 +158,7 @@ describe('a failed load', () => {
 
     fireEvent.press(screen.getByRole('button', { name: back }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
+    await listScreenDrawn();
   });
 
   it('the dialog route without an order id shows the failure and sends nothing', async () => {

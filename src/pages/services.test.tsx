@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { listScreenDrawn } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
-import { answersDrawn } from '../../tests/requests';
 import { signedInServer } from '../../tests/testServer';
 import { anOption } from '../models/__fixtures__/replies';
 import { api } from '../services/api';
@@ -34,7 +34,7 @@ describe('servicePage against the server', () => {
     expect(screen.getByLabelText('Cut Short').props.value).toBe('');
     fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
-    await answersDrawn();
+    await listScreenDrawn();
 
     const sent = JSON.parse(sentOptions(post1)) as Record<string, string>;
     expect(Object.keys(sent)).toHaveLength(12);
@@ -98,6 +98,7 @@ describe('servicePage with a given service list', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
+    await listScreenDrawn();
     expect(sentOptions(post1)).toBe('{"7":"160","3":"90","9":"200","4":"60"}');
   });
 

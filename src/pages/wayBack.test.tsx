@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeNetwork, setOnline } from '../../tests/fakes/connectivity';
 import { bookOrder } from '../../tests/orders';
+import { listScreenDrawn } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
-import { answersDrawn } from '../../tests/requests';
 import { startTestServer, type TestServer } from '../../tests/testServer';
 import { navigationRef } from '../navigationRef';
 import type { AppStackParamList } from '../routeNames';
@@ -48,7 +48,7 @@ describe('every pushed screen has a way back in its app bar', () => {
     const view = renderScreen(name, { language, params: { id: orderId } as never });
     fireEvent.press(await screen.findByRole('button', { name: backName[language] }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
-    await answersDrawn();
+    await listScreenDrawn();
   });
 
   it('goes back to the screen underneath when there is one', async () => {
@@ -58,7 +58,7 @@ describe('every pushed screen has a way back in its app bar', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
-    await answersDrawn();
+    await listScreenDrawn();
   });
 
   it.each<keyof AppStackParamList>(['/forget-pass', 'resetpasswordPage', 'notFoundPage'])(
