@@ -226,19 +226,24 @@ async function main() {
     const tabs = { away: 'Pending', back: 'Upcoming' };
     const medians: Record<string, number> = {};
     for (const kind of ['cold', 'warm'] as const) {
-      for (const count of SIZES) {
-        size = count;
-        const times: number[] = [];
-        for (let round = 0; round < ROUNDS; round += 1) {
-          times.push(
-            kind === 'cold' ? await coldFirstCards(page, server.url) : await warmFirstCards(page, tabs),
-          );
+      const measure = () => (kind === 'cold' ? coldFirstCards(page, server.url) : warmFirstCards(page, tabs));
+      const times = new Map<number, number[]>(SIZES.map((count) => [count, []]));
+      // The sizes take turns, so a change in the machine's load falls on both. Each measured load
+      // follows one of the same size, whose list the device kept, as it keeps the last one it showed.
+      for (let round = 0; round < ROUNDS; round += 1) {
+        for (const count of SIZES) {
+          size = count;
+          await measure();
+          times.get(count)!.push(await measure());
         }
+      }
+      for (const count of SIZES) {
         const key = `${kind} ${count}`;
-        medians[key] = median(times);
+        const measured = times.get(count)!;
+        medians[key] = median(measured);
         console.log(
           `${kind} page, ${count.toLocaleString('en')} orders: reply to first cards ${medians[key].toFixed(1)} ms ` +
-            `(median of ${ROUNDS}: ${times.map((t) => t.toFixed(1)).join(', ')}), ${cardsDrawn} cards in the page`,
+            `(median of ${ROUNDS}: ${measured.map((t) => t.toFixed(1)).join(', ')}), ${cardsDrawn} cards in the page`,
         );
         report({ bench: 'homeList', name: `first cards, ${key} orders`, value: medians[key], unit: 'ms' });
       }

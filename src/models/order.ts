@@ -5,6 +5,8 @@ import {
   JsonObject,
   listReplyOf,
   type PartialList,
+  peekFirstElements,
+  type RankMember,
   readableElements,
   type ReadableList,
   readFirstElements,
@@ -42,13 +44,19 @@ export const readOrderRows = (json: unknown): PartialList<OrderElement> =>
   readableElements(json, 'orders', OrderElement.fromJson);
 
 // The appointment as the element reader reads it; NaN exactly where that reader refuses it.
+const appointment: RankMember = {
+  key: 'appointment_datetime',
+  rank: (text) => IsoDateTime.parse(text)?.epochMs ?? Number.NaN,
+  // The server's own layout, local time: later is larger as text too.
+  textOrder: /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
+};
+
 function appointmentMs(element: unknown): number {
   const text =
     typeof element === 'object' && element !== null && !Array.isArray(element)
-      ? (element as JsonObject).appointment_datetime
+      ? (element as JsonObject)[appointment.key]
       : undefined;
-  const at = typeof text === 'string' ? IsoDateTime.parse(text) : null;
-  return at ? at.epochMs : Number.NaN;
+  return typeof text === 'string' ? appointment.rank(text) : Number.NaN;
 }
 
 /** An order list whose first `count` orders read first; by appointment time when `byTime`. */
@@ -58,3 +66,7 @@ export const readFirstOrderRows = (
   byTime: boolean,
 ): ReadableList<OrderElement> =>
   readFirstElements(json, 'orders', OrderElement.fromJson, count, byTime ? appointmentMs : undefined);
+
+/** The first orders `readFirstOrderRows` gives, read from the reply's text; null when they cannot be. */
+export const peekFirstOrderRows = (text: string, count: number, byTime: boolean) =>
+  peekFirstElements(text, 'orders', OrderElement.fromJson, count, byTime ? appointment : undefined);

@@ -143,7 +143,8 @@ export function readableElements<T>(
 
 /**
  * A list read in two steps: the elements a screen shows first, read ahead, then the whole list.
- * `first` are the first elements of `whole().items`, in the order the screen shows them.
+ * `first` are the first elements of `whole().items`, in the order the screen shows them. A reply
+ * decoded only for `whole` may fail there, as its request would have.
  */
 export type StagedList<T> = { readonly first: readonly T[]; readonly whole: () => PartialList<T> };
 
@@ -151,17 +152,25 @@ export type ReadableList<T> = PartialList<T> | StagedList<T>;
 
 export const isStaged = <T>(list: ReadableList<T>): list is StagedList<T> => 'whole' in list;
 
-type Ranked = { readonly rank: number; readonly index: number };
+type Ranked<K> = { readonly rank: K; readonly index: number };
 
-const before = (a: Ranked, b: Ranked) => a.rank < b.rank || (a.rank === b.rank && a.index < b.index);
+const before = <K>(a: Ranked<K>, b: Ranked<K>) => a.rank < b.rank || (a.rank === b.rank && a.index < b.index);
 
-// The `count` smallest elements above `floor` by rank then position, smallest first.
-function smallest(ranks: Float64Array, count: number, floor: Ranked | null): Ranked[] {
-  const best: Ranked[] = [];
+// The `count` smallest elements above `floor` by rank then position, smallest first; a NaN rank
+// is never taken.
+function smallest<K extends number | string>(
+  ranks: ArrayLike<K>,
+  count: number,
+  floor: Ranked<K> | null,
+): Ranked<K>[] {
+  const best: Ranked<K>[] = [];
   for (let index = 0; index < ranks.length; index++) {
-    const candidate = { rank: ranks[index], index };
-    if (Number.isNaN(candidate.rank) || (floor && !before(floor, candidate))) continue;
-    if (best.length === count && !before(candidate, best[count - 1])) continue;
+    const rank = ranks[index];
+    // A NaN rank differs from itself.
+    if (rank !== rank || (floor && !before(floor, { rank, index }))) continue;
+    // Elements come in position order: one ranked the same as the last kept is not before it.
+    if (best.length === count && !(rank < best[count - 1].rank)) continue;
+    const candidate = { rank, index };
     let at = best.length;
     while (at > 0 && before(candidate, best[at - 1])) at--;
     best.splice(at, 0, candidate);
@@ -196,10 +205,10 @@ export function readFirstElements<T>(
   const first: T[] = [];
   if (rank) {
     const ranks = Float64Array.from(value, rank);
-    let floor: Ranked | null = null;
+    let floor: Ranked<number> | null = null;
     // More rounds only when some of the first elements do not read.
     while (first.length < count) {
-      const next = smallest(ranks, count - first.length, floor);
+      const next: Ranked<number>[] = smallest(ranks, count - first.length, floor);
       if (next.length === 0) break;
       for (const candidate of next) {
         const element = readOne(candidate.index);
@@ -215,6 +224,115 @@ export function readFirstElements<T>(
   }
   let whole: PartialList<T> | null = null;
   return { first, whole: () => (whole ??= readableElements(json, key, read)) };
+}
+
+function objectIn(text: string): JsonObject | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+const asPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A text member that orders a list: its key, and its value as the element reader reads it (NaN where
+ * refused). With `textOrder`, values of that layout order as their text does, so a list whose values
+ * all have it is ordered without reading them.
+ */
+export type RankMember = {
+  readonly key: string;
+  readonly rank: (value: string) => number;
+  readonly textOrder?: RegExp;
+};
+
+/**
+ * `readFirstElements` read from a reply's text before the text is decoded, for the first rows of a
+ * long list: decoding a long reply whole takes longer than drawing them. It reads the compact text
+ * servers send, `{"key":[{"a":…},{"a":…}]}` with every element opening with the same member, and finds
+ * `by` as a text member; it gives null, and the reply is decoded first, for any other text, for
+ * `count` elements or fewer, and for any element it cannot cut out exactly. The rows are those the
+ * whole reading shows first as long as no element holds a list of objects opening with that same
+ * member, and each holds `by.key` once, at its top level: the whole reading follows and takes their
+ * place in any case.
+ */
+export function peekFirstElements<T>(
+  text: string,
+  key: string,
+  read: (json: unknown, path: string) => T,
+  count: number,
+  by?: RankMember,
+): readonly T[] | null {
+  const head = `{${JSON.stringify(key)}:[{"`;
+  const body = text.trimEnd();
+  if (!text.startsWith(head) || !body.endsWith('}]}')) return null;
+  const listStart = head.length - 2;
+  const listEnd = body.length - 2;
+  const opening = text.slice(listStart, text.indexOf('"', listStart + 2) + 1);
+  if (text[listStart + opening.length] !== ':') return null;
+  // Between two elements: the end of one and the opening member of the next.
+  const between = `},${opening}`;
+  const readOne = (json: JsonObject, index: number): T | null => {
+    try {
+      return read(json, `${key}[${index}]`);
+    } catch (error) {
+      if (!(error instanceof RecordReadError)) throw error;
+      return null;
+    }
+  };
+  const first: T[] = [];
+  if (!by) {
+    let start = listStart;
+    for (let index = 0; first.length < count; index++) {
+      const after = text.indexOf(between, start);
+      const json = objectIn(text.slice(start, after === -1 ? listEnd : after + 1));
+      if (!json) return null;
+      const element = readOne(json, index);
+      if (element !== null) first.push(element);
+      // A list no longer than its first rows is read whole.
+      if (after === -1) return null;
+      start = after + 2;
+    }
+    return first;
+  }
+  const elementAround = (at: number) => {
+    const before = text.lastIndexOf(between, at);
+    const after = text.indexOf(between, at);
+    const start = before < listStart ? listStart : before + 2;
+    return { start, json: objectIn(text.slice(start, after === -1 ? listEnd : after + 1)) };
+  };
+  // The member's text values, up to an escape, which only a JSON reader decodes.
+  const member = new RegExp(`${asPattern(JSON.stringify(by.key))}:"([^"\\\\]*)(.)`, 'g');
+  member.lastIndex = listStart;
+  const values: string[] = [];
+  const places: number[] = [];
+  for (let found = member.exec(text); found !== null; found = member.exec(text)) {
+    if (found[2] !== '"') return null;
+    values.push(found[1]);
+    places.push(found.index);
+  }
+  if (places.length <= count) return null;
+  const { textOrder } = by;
+  const ranks =
+    textOrder && values.every((value) => textOrder.test(value)) ? values : Float64Array.from(values, by.rank);
+  const taken = new Set<number>();
+  let floor: Ranked<number | string> | null = null;
+  while (first.length < count) {
+    const next: Ranked<number | string>[] = smallest<number | string>(ranks, count - first.length, floor);
+    if (next.length === 0) break;
+    for (const candidate of next) {
+      const { start, json } = elementAround(places[candidate.index]);
+      if (!json || json[by.key] !== values[candidate.index]) return null;
+      if (taken.has(start)) continue;
+      taken.add(start);
+      const element = readOne(json, candidate.index);
+      if (element !== null) first.push(element);
+    }
+    floor = next[next.length - 1];
+  }
+  return first;
 }
 
 type RecordReader<T> = { fromJson(json: unknown, path?: string): T; toJson(value: T): JsonObject };

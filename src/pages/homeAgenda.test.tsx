@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { listScreenDrawn } from '../../tests/lists';
+import { listScreenDrawn, spyOnPost2 } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
 import { signedInServer } from '../../tests/testServer';
 import { formatDate } from '../locale/dates';
@@ -27,13 +27,11 @@ const cardOrder = () =>
 describe('the Upcoming agenda', () => {
   it('puts orders by time under day headers and marks the next one with how soon it is', async () => {
     const post2 = api.post2.bind(api);
-    jest
-      .spyOn(api, 'post2')
-      .mockImplementation(async (path, ...rest) =>
-        path === 'provider/upcommingOrders' || path === 'provider/historyOrders'
-          ? { orders }
-          : post2(path, ...rest),
-      );
+    spyOnPost2().mockImplementation(async (path, ...rest) =>
+      path === 'provider/upcommingOrders' || path === 'provider/historyOrders'
+        ? { orders }
+        : post2(path, ...rest),
+    );
     renderScreen('/home');
     await screen.findByLabelText('Next appointment · in 45 min');
     expect(cardOrder()).toEqual(['Order : A-1', 'Order : B-2', 'Order : C-3']);
@@ -53,7 +51,7 @@ describe('the Upcoming agenda', () => {
   });
 
   it('speaks Arabic', async () => {
-    jest.spyOn(api, 'post2').mockResolvedValue({ orders });
+    spyOnPost2().mockResolvedValue({ orders });
     renderScreen('/home', { language: 'ar' });
     expect(await screen.findByLabelText('الموعد القادم · بعد 45 دقيقة')).toBeTruthy();
   });

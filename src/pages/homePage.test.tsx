@@ -8,7 +8,7 @@ import { fakeDevice } from '../../tests/fakes/location';
 import { fakeNetwork } from '../../tests/fakes/network';
 import { credentialValues } from '../../tests/fakes/sessionStores';
 import { clearNotices, closeNotice } from '../../tests/notices';
-import { listScreenDrawn, listWindowDrawn } from '../../tests/lists';
+import { listScreenDrawn, listWindowDrawn, spyOnPost2, undecoded } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
 import { MutatingProxy } from '../../e2e/support/mutatingProxy';
@@ -60,7 +60,7 @@ async function waitForLists() {
 
 describe('the home screen', () => {
   it('opens on Upcoming with its list and the Pending count fetched; leaving a tab drops it, returning fetches again', async () => {
-    const post2 = jest.spyOn(api, 'post2');
+    const post2 = spyOnPost2();
     await openHome();
     await waitForLists();
     expect(screen.getByRole('tab', { name: /^Upcoming/ })).toBeSelected();
@@ -87,13 +87,11 @@ describe('the home screen', () => {
     const pendingTab = () => screen.getAllByRole('tab')[0].props.accessibilityLabel;
     await waitFor(() => expect(pendingTab()).toMatch(/^Pending \d+ orders?$/));
     const post2 = api.post2.bind(api);
-    jest
-      .spyOn(api, 'post2')
-      .mockImplementation((path) =>
-        path === 'provider/pendingOrders'
-          ? Promise.reject(RequestFailure.noReply(new Error('reset')))
-          : post2(path),
-      );
+    spyOnPost2().mockImplementation((path) =>
+      path === 'provider/pendingOrders'
+        ? Promise.reject(RequestFailure.noReply(new Error('reset')))
+        : post2(path),
+    );
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
     await waitFor(() => expect(pendingTab()).toBe('Pending'));
     await listScreenDrawn();
@@ -188,7 +186,7 @@ describe('the home screen', () => {
   );
 
   it('shows an empty page for an empty list without any notice', async () => {
-    jest.spyOn(api, 'post2').mockResolvedValueOnce({ orders: [] });
+    spyOnPost2().mockResolvedValueOnce({ orders: [] });
     await openHome();
     await waitForLists();
     expect(screen.queryByRole('button', { name: /^Order : / })).toBeNull();
@@ -200,7 +198,7 @@ describe('the home screen', () => {
     ['no reply', RequestFailure.noReply(new Error('reset')), 'The server could not be reached.'],
     ['an HTML error page', RequestFailure.reply(502, '<html>Bad gateway</html>'), 'The request failed.'],
   ])('a failed list load (%s) says so with Retry, never as an empty list', async (_case, failure, shown) => {
-    const post2 = jest.spyOn(api, 'post2').mockRejectedValueOnce(failure);
+    const post2 = spyOnPost2().mockRejectedValueOnce(failure);
     await openHome();
     expect(await screen.findByText(shown, { exact: false })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
@@ -209,7 +207,7 @@ describe('the home screen', () => {
   });
 
   it('shows the orders that read and a notice for the ones that do not', async () => {
-    jest.spyOn(api, 'post2').mockResolvedValueOnce({
+    spyOnPost2().mockResolvedValueOnce({
       orders: [
         anOrder({ id: 1, order_nu: 'A-1' }),
         anOrder({ id: 2, order_nu: 'A-2', appointment_datetime: 'yesterday' }),
@@ -234,7 +232,7 @@ describe('the home screen', () => {
     );
     later[3] = anOrder({ id: 103, order_nu: 'L-3', status_id: 3 });
     const soonest = anOrder({ id: 1, order_nu: 'S-1', appointment_datetime: '2031-01-02 09:00:00' });
-    jest.spyOn(api, 'post2').mockResolvedValue({ orders: [...later, soonest] });
+    spyOnPost2().mockResolvedValue({ orders: [...later, soonest] });
     await openHome();
     expect(await screen.findByText('Some items could not be shown.')).toBeTruthy();
     const shown = screen.getAllByRole('button', { name: /^Order : / });
@@ -244,16 +242,40 @@ describe('the home screen', () => {
     await listWindowDrawn();
   });
 
+  it('takes back the first cards of a long list whose reply does not decode whole, and says the load failed', async () => {
+    const long = Array.from({ length: 12 }, (_, i) =>
+      anOrder({ id: 100 + i, order_nu: `L-${i}`, appointment_datetime: `2031-01-${10 + i} 10:00:00` }),
+    );
+    // The earliest orders read from the text; a later one is spoilt.
+    const text = JSON.stringify({ orders: long }).replace('"order_nu":"L-11"', '"order_nu":L-11');
+    let cardsWhenDecoded = 0;
+    const decode = () => {
+      cardsWhenDecoded = screen.queryAllByRole('button', { name: /^Order : / }).length;
+      throw RequestFailure.reply(200, text);
+    };
+    jest
+      .spyOn(api, 'post2Undecoded')
+      .mockResolvedValueOnce({ jsonText: text, decode })
+      .mockImplementation(async (path) => undecoded(await api.post2(path)));
+    await openHome();
+    expect(await screen.findByText('The request failed.', { exact: false })).toBeTruthy();
+    expect(cardsWhenDecoded).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: /^Order : / })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect((await screen.findAllByRole('button', { name: /^Order : / })).length).toBeGreaterThan(0);
+    await listWindowDrawn();
+  });
+
   it('loads the lists without waiting for the details', async () => {
     jest.spyOn(api, 'gettest').mockImplementation(never);
-    const post2 = jest.spyOn(api, 'post2');
+    const post2 = spyOnPost2();
     renderScreen('/home');
     await waitFor(() => expect(listPaths(post2)).toContain('provider/upcommingOrders'));
     expect((await screen.findAllByRole('button', { name: /^Order : / })).length).toBeGreaterThan(0);
   });
 
   it('draws a card: time between single spaces, date, stars, chip, price', async () => {
-    jest.spyOn(api, 'post2').mockResolvedValue({
+    spyOnPost2().mockResolvedValue({
       orders: [anOrder({ appointment_datetime: '2021-03-09 15:05:00', rate: '3.5', status_id: '3' })],
     });
     await openHome();
@@ -287,7 +309,7 @@ describe('the day kept on the device', () => {
     expect(loaded.length).toBeGreaterThan(0);
     view.unmount();
 
-    const post2 = jest.spyOn(api, 'post2').mockRejectedValue(RequestFailure.noReply(new Error('down')));
+    const post2 = spyOnPost2().mockRejectedValue(RequestFailure.noReply(new Error('down')));
     await openHome();
     expect(await screen.findByText(banner)).toBeTruthy();
     expect(cards()).toEqual(loaded);
@@ -322,7 +344,7 @@ describe('the day kept on the device', () => {
 
   it('keeps nothing of a reply that arrives after the logout', async () => {
     let answer: (reply: unknown) => void = () => undefined;
-    jest.spyOn(api, 'post2').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    spyOnPost2().mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const listed = orders.list('upcoming');
     await helper.clear();
     answer({ orders: [anOrder({ id: 1 })] });

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { closeNotice } from '../../tests/notices';
 import { bookOrder } from '../../tests/orders';
-import { listWindowDrawn } from '../../tests/lists';
+import { listWindowDrawn, spyOnPost2 } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
 import { signedInServer } from '../../tests/testServer';
 import { api } from '../services/api';
@@ -44,7 +44,7 @@ describe('the home lists', () => {
     renderScreen('/home');
     await waitFor(() => expect(orderCards().length).toBeGreaterThan(0));
     const shown = orderCards().length;
-    jest.spyOn(api, 'post2').mockRejectedValueOnce(RequestFailure.noReply(new Error('down')));
+    spyOnPost2().mockRejectedValueOnce(RequestFailure.noReply(new Error('down')));
     await pull();
     expect(orderCards()).toHaveLength(shown);
     expect(screen.getByRole('alert')).toHaveTextContent(/could not be reached/);

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { fakeReminders } from '../../tests/fakes/reminders';
 import { closeNotice } from '../../tests/notices';
+import { spyOnPost2 } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
 import { answersDrawn } from '../../tests/requests';
 import { startTestServer, type TestServer } from '../../tests/testServer';
@@ -57,11 +58,9 @@ const started = anOrder({ id: 13, status_id: '5', appointment_datetime: local(in
 let upcoming: unknown[] = [];
 function serveUpcoming() {
   const post2 = api.post2.bind(api);
-  jest
-    .spyOn(api, 'post2')
-    .mockImplementation((path, ...rest) =>
-      path === 'provider/upcommingOrders' ? Promise.resolve({ orders: upcoming }) : post2(path, ...rest),
-    );
+  spyOnPost2().mockImplementation((path, ...rest) =>
+    path === 'provider/upcommingOrders' ? Promise.resolve({ orders: upcoming }) : post2(path, ...rest),
+  );
 }
 
 const planned = () => fakeReminders.planned.map(({ orderId, at }) => [orderId, at.getTime()]);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { spyOnPost2 } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
 import { signedInServer } from '../../tests/testServer';
 import { extraTexts } from '../l10n/extraTexts';
@@ -29,11 +30,9 @@ const history = [
 // The wallet's own figures come from the stand-in server; the history is the one above.
 function historyReply(reply: () => Promise<unknown>) {
   const post2 = api.post2.bind(api);
-  return jest
-    .spyOn(api, 'post2')
-    .mockImplementation((path, ...rest) =>
-      path === 'provider/historyOrders' ? reply() : post2(path, ...rest),
-    );
+  return spyOnPost2().mockImplementation((path, ...rest) =>
+    path === 'provider/historyOrders' ? reply() : post2(path, ...rest),
+  );
 }
 
 describe('the earnings card', () => {

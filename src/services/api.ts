@@ -54,12 +54,15 @@ async function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
   }
 }
 
+// The body's text when the reply says it is JSON.
+function jsonText(data: unknown, contentType: unknown): string | null {
+  const isJson = typeof data === 'string' && typeof contentType === 'string' && contentType.includes('json');
+  return isJson && data.length > 0 ? data : null;
+}
+
 function decodeBody(data: unknown, contentType: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  if (typeof contentType === 'string' && contentType.includes('json') && data.length > 0) {
-    return JSON.parse(data);
-  }
-  return data;
+  const text = jsonText(data, contentType);
+  return text === null ? data : JSON.parse(text);
 }
 
 function decodeOrRaw(data: unknown, contentType: unknown): unknown {
@@ -92,24 +95,26 @@ async function bearerHeaders(): Promise<RawAxiosRequestHeaders> {
 
 const jsonContentType = 'application/json; charset=utf-8';
 
-async function send(
+// The reply as it came, before its body is decoded.
+type Reply = { status: number; data: unknown; contentType: unknown };
+
+async function request(
   method: 'GET' | 'POST',
   path: string,
   headers: RawAxiosRequestHeaders,
   data?: JsonBody | FormData,
   options: RequestOptions = {},
-): Promise<unknown> {
+): Promise<Reply> {
   // Without a network nothing is sent, so a tap gets its answer at once instead of a spinner.
   if (network.isOffline()) throw RequestFailure.offline();
   const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
   const body = data === undefined || isForm ? data : JSON.stringify(data);
-  let reply;
   let axios: Axios | undefined;
   try {
     const started = Date.now();
     const http = await withinTime(httpClient(), requestTimeoutMs());
     axios = http.axios;
-    reply = await http.instance.request({
+    const reply = await http.instance.request({
       method,
       url: `${apiUrl()}/${path}`,
       headers: data === undefined || isForm ? headers : { ...headers, 'content-type': jsonContentType },
@@ -118,6 +123,7 @@ async function send(
       onUploadProgress: progress(options.onSendProgress),
       onDownloadProgress: progress(options.onRecieveProgress),
     });
+    return { status: reply.status, data: reply.data, contentType: reply.headers['content-type'] };
   } catch (error) {
     if (axios?.isAxiosError(error) && error.response) {
       const { status, data: raw, headers: replyHeaders } = error.response;
@@ -129,13 +135,25 @@ async function send(
     }
     throw RequestFailure.noReply(error);
   }
+}
+
+function decoded({ status, data, contentType }: Reply): unknown {
   try {
-    return decodeBody(reply.data, reply.headers['content-type']);
+    return decodeBody(data, contentType);
   } catch {
     // A body that claims to be JSON but is not cannot be used: the request failed.
-    throw RequestFailure.reply(reply.status, reply.data);
+    throw RequestFailure.reply(status, data);
   }
 }
+
+const send = async (...args: Parameters<typeof request>) => decoded(await request(...args));
+
+/**
+ * A reply whose body is decoded when asked for: `jsonText` is the text of a body that says it is
+ * JSON (null for any other), for a long list to read its first rows from before decoding it all.
+ * `decode` gives what the other requests give, and fails as they do.
+ */
+export type UndecodedReply = { readonly jsonText: string | null; decode: () => unknown };
 
 export const api = {
   // Fetches the HTTP library ahead of the first request.
@@ -160,6 +178,16 @@ export const api = {
 
   async post2(path: string, _options: RequestOptions = {}): Promise<unknown> {
     return send('POST', path, await bearerHeaders(), {});
+  },
+
+  // `post2`, decoded later.
+  async post2Undecoded(path: string): Promise<UndecodedReply> {
+    const reply = await request('POST', path, await bearerHeaders(), {});
+    let body: { value: unknown } | undefined;
+    return {
+      jsonText: jsonText(reply.data, reply.contentType),
+      decode: () => (body ??= { value: decoded(reply) }).value,
+    };
   },
 
   async get(path: string): Promise<unknown> {

@@ -1,6 +1,12 @@
 import { DialogOrder, type Order as DialogOrderRecord } from '../models/DialogOrder';
 import { NotificationOrder, type Order as DetailsOrder } from '../models/notificationOrder';
-import { Order, readFirstOrderRows, readOrderRows, type OrderElement } from '../models/order';
+import {
+  Order,
+  peekFirstOrderRows,
+  readFirstOrderRows,
+  readOrderRows,
+  type OrderElement,
+} from '../models/order';
 import type { PartialList, ReadableList } from '../models/reading';
 import { api } from './api';
 import { confirmed } from './confirmed';
@@ -23,13 +29,18 @@ const withOrderId = (id: OrderId, fields: Record<string, string> = {}) => ({
   ...fields,
 });
 
-// Asks for a list; a reply that reads is kept for the offline day.
-async function fetchList<T>(name: OrderListName, read: (reply: unknown) => T): Promise<T> {
+// Asks for a list; `readWith` decodes the reply and reads it, and a reply that reads is kept for the
+// offline day.
+async function fetchList(name: OrderListName) {
   const mark = dayCache.mark();
-  const reply = await api.post2(listPaths[name]);
-  const rows = read(reply);
-  void dayCache.keepList(name, reply, mark);
-  return rows;
+  const reply = await api.post2Undecoded(listPaths[name]);
+  const readWith = <T>(read: (json: unknown) => T): T => {
+    const json = reply.decode();
+    const rows = read(json);
+    void dayCache.keepList(name, json, mark);
+    return rows;
+  };
+  return { text: reply.jsonText, readWith };
 }
 
 // How a screen that draws its first rows at once reads a list (by appointment time when `byTime`).
@@ -38,12 +49,17 @@ export type FirstRows = { readonly count: number; readonly byTime: boolean };
 export const orders = {
   // Rows read one by one; those that cannot be read are counted.
   async list(name: OrderListName): Promise<PartialList<OrderElement>> {
-    return fetchList(name, readOrderRows);
+    return (await fetchList(name)).readWith(readOrderRows);
   },
 
-  // The same, with the first rows read ahead of a long list's rest.
+  // The same, with the first rows read ahead of a long list's rest: from the reply's text, so that
+  // they are drawn before the whole reply is decoded, which `whole` then does.
   async listFirst(name: OrderListName, first: FirstRows): Promise<ReadableList<OrderElement>> {
-    return fetchList(name, (reply) => readFirstOrderRows(reply, first.count, first.byTime));
+    const { text, readWith } = await fetchList(name);
+    const ahead = text === null ? null : peekFirstOrderRows(text, first.count, first.byTime);
+    if (ahead === null) return readWith((json) => readFirstOrderRows(json, first.count, first.byTime));
+    let whole: PartialList<OrderElement> | undefined;
+    return { first: ahead, whole: () => (whole ??= readWith(readOrderRows)) };
   },
 
   // The list as it was last loaded on this device, for when the server cannot be reached.
