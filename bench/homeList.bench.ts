@@ -3,13 +3,21 @@
 // is on screen keeps the two close. Then the share of frames over 50 ms while each list is flung at a
 // steady speed on a CPU slowed four times, as on a cheap phone, first just after it arrived on a fresh
 // page and then once more, and the JS heap after scrolling through all 5,000.
+//
+// Playwright signs in; the page is then driven over a DevTools connection of the bench's own, with the
+// list replies made by a proxy in front of the server: Playwright records every response body in
+// the page (decoding a 1.6 MB reply again in the very task that draws it), which no phone does.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { startServer } from '../server/src/index';
 import { buildWeb } from '../scripts/webBuild.mjs';
+import { connectCdp, type Cdp } from './support/cdp';
 import { report } from './support/report';
 
 const SIZES = [20, 5_000] as const;
@@ -30,8 +38,9 @@ const anyFirstCard = /^Order : \d+-1(?!\d)/;
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 // Set up in the page before the app starts: when the list's reply is complete, and the first frame
-// after the list's first card entered the page. Plain script text: the page cannot run helpers that
-// the TypeScript loader adds to compiled functions.
+// after the list's first card entered the page; `done` is a promise of the time between the two, so the
+// bench waits without looking in the page. Plain script text: the page cannot run helpers that the
+// TypeScript loader adds to compiled functions.
 const probeScript = `(() => {
   // Only the first list request opened after arming counts: the tab counts ask for the same list.
   const probe = { reply: 0, drawn: 0, cards: 0, first: '', waiting: true };
@@ -45,6 +54,7 @@ const probeScript = `(() => {
       if (probe.drawn !== 0) return;
       probe.drawn = performance.now();
       probe.cards = document.querySelectorAll(${JSON.stringify(cardSelector)}).length;
+      probe.tell(probe.drawn - probe.reply);
     });
   };
   const open = XMLHttpRequest.prototype.open;
@@ -65,6 +75,7 @@ const probeScript = `(() => {
     probe.reply = 0;
     probe.drawn = 0;
     probe.waiting = true;
+    probe.done = new Promise((resolve) => (probe.tell = resolve));
     observer.observe(document, { subtree: true, childList: true, characterData: true });
   };
   probe.arm();
@@ -96,38 +107,58 @@ function manyOrders(template: Record<string, unknown>, count: number, reply: num
 
 let cardsDrawn = 0;
 
-async function drawnAfterReply(page: Page): Promise<number> {
-  await page.waitForFunction('window.benchProbe.drawn > 0', null, { timeout: 30_000 });
+// Waits in the page, looking every 100 ms, until `condition` holds.
+const until = (condition: string) =>
+  `new Promise((resolve) => { const look = () => (${condition}) ? resolve(true) : setTimeout(look, 100); look(); })`;
+
+async function drawnAfterReply(page: Cdp): Promise<number> {
+  const drawn = await page.evaluate<number>('window.benchProbe.done');
   cardsDrawn = await page.evaluate<number>('window.benchProbe.cards');
-  return page.evaluate<number>('window.benchProbe.drawn - window.benchProbe.reply');
+  return drawn;
 }
 
 // A fresh page: the app starts and opens its first list with nothing compiled yet.
-async function coldFirstCards(page: Page, base: string): Promise<number> {
-  await page.goto(`${base}/home`);
+async function coldFirstCards(page: Cdp, base: string): Promise<number> {
+  const loaded = page.once('Page.loadEventFired');
+  await page.send('Page.navigate', { url: `${base}/home` });
+  await loaded;
   return drawnAfterReply(page);
 }
 
+// A press in the middle of the tab whose name starts with `name`, as a finger would.
+async function pressTab(page: Cdp, name: string) {
+  const { x, y } = await page.evaluate<{ x: number; y: number }>(`(() => {
+    const tab = Array.from(document.querySelectorAll('[role="tab"]')).find((t) => t.textContent.startsWith(${JSON.stringify(name)}));
+    const box = tab.getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  })()`);
+  for (const type of ['mousePressed', 'mouseReleased']) {
+    await page.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+  }
+}
+
 // The running app: leaving the tab drops the list, coming back fetches and draws it again.
-async function warmFirstCards(page: Page, texts: { away: string; back: string }): Promise<number> {
-  await page.getByRole('tab', { name: texts.away }).click();
-  await page.locator(cardSelector, { hasText: anyFirstCard }).waitFor({ state: 'detached' });
+async function warmFirstCards(page: Cdp, texts: { away: string; back: string }): Promise<number> {
+  await pressTab(page, texts.away);
+  await page.evaluate(
+    until(
+      `!Array.from(document.querySelectorAll(${JSON.stringify(cardSelector)})).some((card) => ${anyFirstCard}.test(card.textContent))`,
+    ),
+  );
   await page.evaluate('window.benchProbe.arm()');
-  await page.getByRole('tab', { name: texts.back }).click();
+  await pressTab(page, texts.back);
   return drawnAfterReply(page);
 }
 
 // A long list reads its first rows first; it is flung once every row is in it (a card is at least
 // 150 px high).
-async function wholeList(page: Page, count: number) {
-  await page.waitForFunction(
-    `(() => {
+async function wholeList(page: Cdp, count: number) {
+  await page.evaluate(
+    until(`(() => {
       let list = document.querySelector(${JSON.stringify(cardSelector)}).parentElement;
       while (list && list.scrollHeight <= list.clientHeight + 1) list = list.parentElement;
       return list !== null && list.scrollHeight >= ${150 * count};
-    })()`,
-    null,
-    { timeout: 30_000 },
+    })()`),
   );
 }
 
@@ -171,6 +202,125 @@ const scrollScript = `(async () => {
   return Number(/^Order : \\d+-(\\d+)/.exec(cards[cards.length - 1].textContent)[1]);
 })()`;
 
+// A proxy in front of the server whose list replies come from `reply` (`ask` fetches the real one).
+function listProxy(
+  target: string,
+  reply: (ask: () => Promise<string>) => Promise<{ body: string; first: string }>,
+) {
+  const upstream = new URL(target);
+  const forward = (req: http.IncomingMessage, body: Buffer) =>
+    new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const out = http.request(
+        {
+          host: upstream.hostname,
+          port: upstream.port,
+          path: req.url,
+          method: req.method,
+          headers: req.headers,
+        },
+        (answer) => {
+          const chunks: Buffer[] = [];
+          answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+          answer.on('end', () =>
+            resolve({
+              status: answer.statusCode ?? 502,
+              headers: answer.headers,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        },
+      );
+      out.on('error', reject);
+      out.end(body);
+    });
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks);
+      const answered = String(req.url).includes(listPath)
+        ? reply(async () => (await forward(req, body)).body.toString()).then((made) => ({
+            status: 200,
+            headers: {
+              'content-type': 'application/json; charset=utf-8',
+              [firstHeader]: made.first,
+              'access-control-expose-headers': firstHeader,
+            } as http.OutgoingHttpHeaders,
+            body: Buffer.from(made.body),
+          }))
+        : forward(req, body);
+      answered.then(
+        (answer) => {
+          res.writeHead(answer.status, { ...answer.headers, 'content-length': answer.body.length });
+          res.end(answer.body);
+        },
+        () => res.destroy(),
+      );
+    });
+  });
+  return {
+    listening: new Promise<string>((resolve) =>
+      server.listen(0, '127.0.0.1', () =>
+        resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`),
+      ),
+    ),
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
+
+// Chromium as Playwright starts it, but with a DevTools port for the bench's own connection.
+async function startChromium() {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
+  const child = spawn(
+    chromiumPath,
+    [
+      '--headless',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-background-timer-throttling',
+      '--disable-backgrounding-occluded-windows',
+      '--disable-renderer-backgrounding',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-extensions',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--hide-scrollbars',
+      '--mute-audio',
+      '--window-size=390,844',
+      `--user-data-dir=${profile}`,
+      '--remote-debugging-port=0',
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const url = await new Promise<string>((resolve, reject) => {
+    let said = '';
+    child.stderr.on('data', (chunk: Buffer) => {
+      said += chunk.toString();
+      const listening = /DevTools listening on ws:\/\/([^/\s]+)\//.exec(said);
+      if (listening) resolve(`http://${listening[1]}`);
+    });
+    child.once('exit', () => reject(new Error(`Chromium stopped: ${said.slice(-500)}`)));
+  });
+  return {
+    url,
+    async newPage(): Promise<Cdp> {
+      const target = (await (await fetch(`${url}/json/new?about:blank`, { method: 'PUT' })).json()) as {
+        webSocketDebuggerUrl: string;
+      };
+      return connectCdp(target.webSocketDebuggerUrl);
+    },
+    async close() {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill();
+      await exited;
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
 async function main() {
   if (!existsSync(chromiumPath)) {
     console.log(`skipped: no Chromium at ${chromiumPath} (set CHROMIUM_PATH)`);
@@ -187,46 +337,33 @@ async function main() {
     demo: true,
     logger: false,
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+  // Every list reply is made here, of the size being measured; everything else goes to the server.
+  let template: Record<string, unknown> | null = null;
+  let size: number = SIZES[0];
+  let replies = 0;
+  const proxy = listProxy(server.url, async (ask) => {
+    template ??= (JSON.parse(await ask()) as { orders: Record<string, unknown>[] }).orders[0];
+    replies += 1;
+    return { body: manyOrders(template, size, replies), first: `${replies}-1` };
   });
+  const base = await proxy.listening;
+  const chrome = await startChromium();
+  let page: Cdp | undefined;
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      geolocation: { latitude: 30.0444, longitude: 31.2357 },
-      permissions: ['geolocation'],
-    });
-    const page = await context.newPage();
-    await signIn(page, server.url, server.demo!.mobile, server.demo!.password);
-    await page.addInitScript(probeScript);
+    const browser = await chromium.connectOverCDP(chrome.url);
+    const context = browser.contexts()[0];
+    await context.grantPermissions(['geolocation'], { origin: base });
+    await context.setGeolocation({ latitude: 30.0444, longitude: 31.2357 });
+    await signIn(await context.newPage(), base, server.demo!.mobile, server.demo!.password);
+    await browser.close();
 
-    let template: Record<string, unknown> | null = null;
-    let size: number = SIZES[0];
-    let replies = 0;
-    await page.route(`**${listPath}`, async (route) => {
-      if (!template) {
-        const real = (await (await route.fetch()).json()) as { orders: Record<string, unknown>[] };
-        template = real.orders[0];
-      }
-      replies += 1;
-      await route.fulfill({
-        contentType: 'application/json',
-        headers: { [firstHeader]: `${replies}-1`, 'access-control-expose-headers': firstHeader },
-        body: manyOrders(template, size, replies),
-      });
-    });
-
+    page = await chrome.newPage();
+    await page.send('Page.enable');
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: probeScript });
     const tabs = { away: 'Pending', back: 'Upcoming' };
     const medians: Record<string, number> = {};
     for (const kind of ['cold', 'warm'] as const) {
-      const measure = () => (kind === 'cold' ? coldFirstCards(page, server.url) : warmFirstCards(page, tabs));
+      const measure = () => (kind === 'cold' ? coldFirstCards(page!, base) : warmFirstCards(page!, tabs));
       const times = new Map<number, number[]>(SIZES.map((count) => [count, []]));
       // The sizes take turns, so a change in the machine's load falls on both. Each measured load
       // follows one of the same size, whose list the device kept, as it keeps the last one it showed.
@@ -260,18 +397,17 @@ async function main() {
       });
     }
 
-    const cdp = await context.newCDPSession(page);
     const fling = async () => {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page!.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       try {
-        return await page.evaluate<{ frames: number; slow: number }>(flingScript);
+        return await page!.evaluate<{ frames: number; slow: number }>(flingScript);
       } finally {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await page!.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
     };
     for (const count of SIZES) {
       size = count;
-      await coldFirstCards(page, server.url);
+      await coldFirstCards(page, base);
       await wholeList(page, count);
       // Cold: the cards' code and pictures are new to the page; warm: the same list flung again.
       for (const kind of ['cold', 'warm'] as const) {
@@ -291,14 +427,16 @@ async function main() {
     }
 
     const last = await page.evaluate<number>(scrollScript);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    await page.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await page.send<{ usedSize: number }>('Runtime.getHeapUsage');
     const heapMb = usedSize / 1024 / 1024;
     console.log(`after scrolling to order ${last} of 5,000: JS heap ${heapMb.toFixed(1)} MB`);
     report({ bench: 'homeList', name: 'JS heap after scrolling 5000 orders', value: heapMb, unit: 'MB' });
     if (last !== SIZES[1]) throw new Error(`the scroll ended at order ${last}`);
   } finally {
-    await browser.close();
+    page?.close();
+    await chrome.close();
+    await proxy.close();
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
   }

@@ -21,7 +21,14 @@ for (const name of benches) {
   const result = spawnSync('npx', ['tsx', join('bench', name)], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, BENCH_RESULTS: results },
+    env: {
+      ...process.env,
+      BENCH_RESULTS: results,
+      // The browser benches speak to DevTools over a WebSocket, which Node 20 keeps behind a flag.
+      ...(typeof WebSocket === 'undefined'
+        ? { NODE_OPTIONS: [process.env.NODE_OPTIONS, '--experimental-websocket'].filter(Boolean).join(' ') }
+        : {}),
+    },
   });
   if (result.status !== 0) failed.push(name);
 }
