@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { agenda, type AgendaRow } from '../../../models/agenda';
@@ -121,7 +121,9 @@ function OrderCards({ list, onLoaded, byDay = false }: Props) {
   );
 }
 
-export { OrderCards as orderCards };
+// The home screen redraws as its details, counts and availability change; the list need not.
+const memoCards = memo(OrderCards);
+export { memoCards as orderCards };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
