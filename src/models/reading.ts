@@ -121,6 +121,15 @@ export function optionalArray(o: JsonObject, key: string, path: string): unknown
 export type PartialList<T> = { readonly items: readonly T[]; readonly unreadable: number };
 
 // One bad element must not hide the others; the element readers themselves stay strict.
+function readOrSkip<T>(read: (json: unknown, path: string) => T, json: unknown, path: string): T | null {
+  try {
+    return read(json, path);
+  } catch (error) {
+    if (!(error instanceof RecordReadError)) throw error;
+    return null;
+  }
+}
+
 export function readableElements<T>(
   json: unknown,
   key: string,
@@ -131,12 +140,9 @@ export function readableElements<T>(
   const items: T[] = [];
   let unreadable = 0;
   value.forEach((element, i) => {
-    try {
-      items.push(read(element, `${key}[${i}]`));
-    } catch (error) {
-      if (!(error instanceof RecordReadError)) throw error;
-      unreadable += 1;
-    }
+    const item = readOrSkip(read, element, `${key}[${i}]`);
+    if (item === null) unreadable += 1;
+    else items.push(item);
   });
   return { items, unreadable };
 }
@@ -179,6 +185,27 @@ function smallest<K extends number | string>(
   return best;
 }
 
+// The first `count` elements by rank that `take` reads (null: it does not), smallest first; more
+// rounds only when some of them do not read.
+function firstByRank<K extends number | string, T>(
+  ranks: ArrayLike<K>,
+  count: number,
+  take: (index: number) => T | null,
+): T[] {
+  const first: T[] = [];
+  let floor: Ranked<K> | null = null;
+  while (first.length < count) {
+    const next: Ranked<K>[] = smallest(ranks, count - first.length, floor);
+    if (next.length === 0) break;
+    for (const candidate of next) {
+      const element = take(candidate.index);
+      if (element !== null) first.push(element);
+    }
+    floor = next[next.length - 1];
+  }
+  return first;
+}
+
 /**
  * `readableElements` for a screen that draws only its first `count` rows at once. A long list reads
  * just those first, so they can be drawn before the rest is read. With `rank`, the list is shown by
@@ -194,29 +221,10 @@ export function readFirstElements<T>(
 ): ReadableList<T> {
   const value = asObject(json, '')[key];
   if (!Array.isArray(value) || value.length <= count) return readableElements(json, key, read);
-  const readOne = (index: number): T | null => {
-    try {
-      return read(value[index], `${key}[${index}]`);
-    } catch (error) {
-      if (!(error instanceof RecordReadError)) throw error;
-      return null;
-    }
-  };
-  const first: T[] = [];
-  if (rank) {
-    const ranks = Float64Array.from(value, rank);
-    let floor: Ranked<number> | null = null;
-    // More rounds only when some of the first elements do not read.
-    while (first.length < count) {
-      const next: Ranked<number>[] = smallest(ranks, count - first.length, floor);
-      if (next.length === 0) break;
-      for (const candidate of next) {
-        const element = readOne(candidate.index);
-        if (element !== null) first.push(element);
-      }
-      floor = next[next.length - 1];
-    }
-  } else {
+  const readOne = (index: number) => readOrSkip(read, value[index], `${key}[${index}]`);
+  let first: T[] = [];
+  if (rank) first = firstByRank(Float64Array.from(value, rank), count, readOne);
+  else {
     for (let index = 0; index < value.length && first.length < count; index++) {
       const element = readOne(index);
       if (element !== null) first.push(element);
@@ -234,6 +242,9 @@ function objectIn(text: string): JsonObject | null {
     return null;
   }
 }
+
+// Thrown where an element found in a reply's text cannot be cut out of it exactly.
+const cannotCut = new Error('The element cannot be cut out of the text');
 
 const asPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -274,16 +285,9 @@ export function peekFirstElements<T>(
   if (text[listStart + opening.length] !== ':') return null;
   // Between two elements: the end of one and the opening member of the next.
   const between = `},${opening}`;
-  const readOne = (json: JsonObject, index: number): T | null => {
-    try {
-      return read(json, `${key}[${index}]`);
-    } catch (error) {
-      if (!(error instanceof RecordReadError)) throw error;
-      return null;
-    }
-  };
-  const first: T[] = [];
+  const readOne = (json: JsonObject, index: number) => readOrSkip(read, json, `${key}[${index}]`);
   if (!by) {
+    const first: T[] = [];
     let start = listStart;
     for (let index = 0; first.length < count; index++) {
       const after = text.indexOf(between, start);
@@ -318,21 +322,18 @@ export function peekFirstElements<T>(
   const ranks =
     textOrder && values.every((value) => textOrder.test(value)) ? values : Float64Array.from(values, by.rank);
   const taken = new Set<number>();
-  let floor: Ranked<number | string> | null = null;
-  while (first.length < count) {
-    const next: Ranked<number | string>[] = smallest<number | string>(ranks, count - first.length, floor);
-    if (next.length === 0) break;
-    for (const candidate of next) {
-      const { start, json } = elementAround(places[candidate.index]);
-      if (!json || json[by.key] !== values[candidate.index]) return null;
-      if (taken.has(start)) continue;
+  try {
+    return firstByRank<number | string, T>(ranks, count, (index) => {
+      const { start, json } = elementAround(places[index]);
+      if (!json || json[by.key] !== values[index]) throw cannotCut;
+      if (taken.has(start)) return null;
       taken.add(start);
-      const element = readOne(json, candidate.index);
-      if (element !== null) first.push(element);
-    }
-    floor = next[next.length - 1];
+      return readOne(json, index);
+    });
+  } catch (error) {
+    if (error === cannotCut) return null;
+    throw error;
   }
-  return first;
 }
 
 type RecordReader<T> = { fromJson(json: unknown, path?: string): T; toJson(value: T): JsonObject };
