@@ -128,6 +128,8 @@ describe("a list's first rows read from the reply's text", () => {
     '2031-01-02 09:00:00',
     '20310102T083000',
     '2031-01-02T06:00:00Z',
+    // The server's layout with a zone after it: a time like the others, not a text.
+    '2031-01-02 00:00:00-12:00',
   ];
 
   it.each([

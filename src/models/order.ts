@@ -48,7 +48,7 @@ const appointment: RankMember = {
   key: 'appointment_datetime',
   rank: (text) => IsoDateTime.parse(text)?.epochMs ?? Number.NaN,
   // The server's own layout, local time: later is larger as text too.
-  textOrder: /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
+  textOrder: /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/,
 };
 
 function appointmentMs(element: unknown): number {

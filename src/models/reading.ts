@@ -250,8 +250,8 @@ const asPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * A text member that orders a list: its key, and its value as the element reader reads it (NaN where
- * refused). With `textOrder`, values of that layout order as their text does, so a list whose values
- * all have it is ordered without reading them.
+ * refused). With `textOrder`, a layout of whole values (no quote, backslash or group in it) that order
+ * as their text does, so a list whose values all have it is ordered without reading them.
  */
 export type RankMember = {
   readonly key: string;
@@ -307,20 +307,25 @@ export function peekFirstElements<T>(
     const start = before < listStart ? listStart : before + 2;
     return { start, json: objectIn(text.slice(start, after === -1 ? listEnd : after + 1)) };
   };
-  // The member's text values, up to an escape, which only a JSON reader decodes.
-  const member = new RegExp(`${asPattern(JSON.stringify(by.key))}:"([^"\\\\]*)(.)`, 'g');
+  // The member's text values, up to an escape, which only a JSON reader decodes; those of the
+  // `textOrder` layout are told apart in the same search ((?!) matches nothing).
+  const layout = by.textOrder?.source ?? '(?!)';
+  const member = new RegExp(`${asPattern(JSON.stringify(by.key))}:"(?:(${layout})"|([^"\\\\]*)(.))`, 'g');
   member.lastIndex = listStart;
   const values: string[] = [];
   const places: number[] = [];
+  let allInLayout = by.textOrder !== undefined;
   for (let found = member.exec(text); found !== null; found = member.exec(text)) {
-    if (found[2] !== '"') return null;
-    values.push(found[1]);
+    if (found[1] !== undefined) values.push(found[1]);
+    else {
+      if (found[3] !== '"') return null;
+      values.push(found[2]);
+      allInLayout = false;
+    }
     places.push(found.index);
   }
   if (places.length <= count) return null;
-  const { textOrder } = by;
-  const ranks =
-    textOrder && values.every((value) => textOrder.test(value)) ? values : Float64Array.from(values, by.rank);
+  const ranks = allInLayout ? values : Float64Array.from(values, by.rank);
   const taken = new Set<number>();
   try {
     return firstByRank<number | string, T>(ranks, count, (index) => {
