@@ -293,7 +293,8 @@ async function startChromium() {
       '--remote-debugging-port=0',
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // A process group of its own, so that closing it stops the browser's helpers too.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   const url = await new Promise<string>((resolve, reject) => {
     let said = '';
@@ -314,9 +315,14 @@ async function startChromium() {
     },
     async close() {
       const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill();
+      process.kill(-child.pid!, 'SIGTERM');
       await exited;
-      rmSync(profile, { recursive: true, force: true });
+      try {
+        process.kill(-child.pid!, 'SIGKILL');
+      } catch {
+        // every helper had stopped with it
+      }
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
     },
   };
 }
