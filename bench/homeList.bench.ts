@@ -37,24 +37,25 @@ const anyFirstCard = /^Order : \d+-1(?!\d)/;
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-// Set up in the page before the app starts: when the list's reply is complete, and the first frame
-// after the list's first card entered the page; `done` is a promise of the time between the two, so the
-// bench waits without looking in the page. Plain script text: the page cannot run helpers that the
-// TypeScript loader adds to compiled functions.
+// Set up in the page before the app starts: when the list's reply is complete, when the list's first
+// card entered the page, and the first frame after that; `done` is a promise of the times from the
+// reply to the last two, so the bench waits without looking in the page. Plain script text: the page
+// cannot run helpers that the TypeScript loader adds to compiled functions.
 const probeScript = `(() => {
   // Only the first list request opened after arming counts: the tab counts ask for the same list.
-  const probe = { reply: 0, drawn: 0, cards: 0, first: '', waiting: true };
+  const probe = { reply: 0, entered: 0, drawn: 0, cards: 0, first: '', waiting: true };
   window.benchProbe = probe;
   const isFirst = (text) => text.startsWith(probe.first) && !/^\\d/.test(text.slice(probe.first.length));
   const check = () => {
     if (probe.reply === 0 || probe.drawn !== 0) return;
     const cards = document.querySelectorAll(${JSON.stringify(cardSelector)});
     if (!Array.from(cards).some((card) => isFirst(card.textContent))) return;
+    probe.entered ||= performance.now();
     requestAnimationFrame(() => {
       if (probe.drawn !== 0) return;
       probe.drawn = performance.now();
       probe.cards = document.querySelectorAll(${JSON.stringify(cardSelector)}).length;
-      probe.tell(probe.drawn - probe.reply);
+      probe.tell({ framed: probe.drawn - probe.reply, inPage: probe.entered - probe.reply });
     });
   };
   const open = XMLHttpRequest.prototype.open;
@@ -73,6 +74,7 @@ const probeScript = `(() => {
   const observer = new MutationObserver(check);
   probe.arm = () => {
     probe.reply = 0;
+    probe.entered = 0;
     probe.drawn = 0;
     probe.waiting = true;
     probe.done = new Promise((resolve) => (probe.tell = resolve));
@@ -111,14 +113,17 @@ let cardsDrawn = 0;
 const until = (condition: string) =>
   `new Promise((resolve) => { const look = () => (${condition}) ? resolve(true) : setTimeout(look, 100); look(); })`;
 
-async function drawnAfterReply(page: Cdp): Promise<number> {
-  const drawn = await page.evaluate<number>('window.benchProbe.done');
+// From the reply: to the first cards' frame, and to their entering the page (the app's own work).
+type FirstCards = { framed: number; inPage: number };
+
+async function drawnAfterReply(page: Cdp): Promise<FirstCards> {
+  const drawn = await page.evaluate<FirstCards>('window.benchProbe.done');
   cardsDrawn = await page.evaluate<number>('window.benchProbe.cards');
   return drawn;
 }
 
 // A fresh page: the app starts and opens its first list with nothing compiled yet.
-async function coldFirstCards(page: Cdp, base: string): Promise<number> {
+async function coldFirstCards(page: Cdp, base: string): Promise<FirstCards> {
   const loaded = page.once('Page.loadEventFired');
   await page.send('Page.navigate', { url: `${base}/home` });
   await loaded;
@@ -138,7 +143,7 @@ async function pressTab(page: Cdp, name: string) {
 }
 
 // The running app: leaving the tab drops the list, coming back fetches and draws it again.
-async function warmFirstCards(page: Cdp, texts: { away: string; back: string }): Promise<number> {
+async function warmFirstCards(page: Cdp, texts: { away: string; back: string }): Promise<FirstCards> {
   await pressTab(page, texts.away);
   await page.evaluate(
     until(
@@ -370,7 +375,7 @@ async function main() {
     const medians: Record<string, number> = {};
     for (const kind of ['cold', 'warm'] as const) {
       const measure = () => (kind === 'cold' ? coldFirstCards(page!, base) : warmFirstCards(page!, tabs));
-      const times = new Map<number, number[]>(SIZES.map((count) => [count, []]));
+      const times = new Map<number, FirstCards[]>(SIZES.map((count) => [count, []]));
       // The sizes take turns, so a change in the machine's load falls on both. Each measured load
       // follows one of the same size, whose list the device kept, as it keeps the last one it showed.
       for (let round = 0; round < ROUNDS; round += 1) {
@@ -382,13 +387,21 @@ async function main() {
       }
       for (const count of SIZES) {
         const key = `${kind} ${count}`;
-        const measured = times.get(count)!;
+        const measured = times.get(count)!.map((t) => t.framed);
+        const inPage = times.get(count)!.map((t) => t.inPage);
         medians[key] = median(measured);
         console.log(
           `${kind} page, ${count.toLocaleString('en')} orders: reply to first cards ${medians[key].toFixed(1)} ms ` +
-            `(median of ${ROUNDS}: ${measured.map((t) => t.toFixed(1)).join(', ')}), ${cardsDrawn} cards in the page`,
+            `(median of ${ROUNDS}: ${measured.map((t) => t.toFixed(1)).join(', ')}), ${cardsDrawn} cards in the page; ` +
+            `in the page before their frame ${median(inPage).toFixed(1)} ms (${inPage.map((t) => t.toFixed(1)).join(', ')})`,
         );
         report({ bench: 'homeList', name: `first cards, ${key} orders`, value: medians[key], unit: 'ms' });
+        report({
+          bench: 'homeList',
+          name: `first cards in the page, ${key} orders`,
+          value: median(inPage),
+          unit: 'ms',
+        });
       }
       const ratio = medians[`${kind} ${SIZES[1]}`] / medians[`${kind} ${SIZES[0]}`];
       console.log(
