@@ -135,6 +135,17 @@ const migrations: string[] = [
   CREATE INDEX promotions_by_provider ON promotions(provider_id, kind);
   CREATE INDEX contact_messages_by_provider ON contact_messages(provider_id, created_at);
   `,
+  // Every per-request look-up and every cascade from a deleted provider, order or customer finds its
+  // rows through an index rather than a pass over a table that grows with providers and orders.
+  `
+  CREATE INDEX order_services_by_order ON order_services(order_id);
+  CREATE INDEX orders_by_customer ON orders(customer_id);
+  CREATE INDEX push_tokens_by_provider ON push_tokens(provider_id, updated_at);
+  CREATE INDEX sessions_by_provider ON sessions(provider_id);
+  CREATE INDEX sessions_by_expiry ON sessions(expires_at);
+  CREATE INDEX providers_by_email ON providers(lower(email));
+  CREATE INDEX password_reset_requests_by_provider ON password_reset_requests(provider_id);
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

@@ -6,8 +6,13 @@ import { text } from '../texts';
 /** Books an order from a random customer for tomorrow and tells the provider's devices about it. */
 export async function bookDemoOrder(ctx: Context, providerId: number): Promise<number> {
   const { db } = ctx;
-  const customer = db.prepare('SELECT id, name FROM customers ORDER BY random() LIMIT 1').get() as
-    { id: number; name: string } | undefined;
+  // A random id and the first customer from it, instead of sorting every customer by a random key.
+  const customer = db
+    .prepare(
+      `SELECT id, name FROM customers WHERE id >= (SELECT abs(random()) % max(id) + 1 FROM customers)
+       ORDER BY id LIMIT 1`,
+    )
+    .get() as { id: number; name: string } | undefined;
   if (!customer) throw new Error('no customers to book with');
   const services = db
     .prepare(
