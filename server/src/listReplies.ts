@@ -1,8 +1,17 @@
 import type { Db } from './db';
 
-// Past these the memory starts over; a reply is only ever rebuilt, never wrong.
-const maxPerProvider = 12;
-const maxBytes = 32 * 1024 * 1024;
+export interface ListReplyLimits {
+  perProvider: number;
+  bytes: number;
+}
+
+// Past these the least recently read reply goes; a reply is only ever rebuilt, never wrong.
+const defaultLimits: ListReplyLimits = { perProvider: 12, bytes: 32 * 1024 * 1024 };
+
+interface Kept {
+  providerId: number;
+  reply: Buffer;
+}
 
 /**
  * Order list replies as sent, kept per provider until a write changes what they show. Temporary triggers
@@ -11,10 +20,16 @@ const maxBytes = 32 * 1024 * 1024;
  * its database.
  */
 export class ListReplies {
-  private readonly byProvider = new Map<number, Map<string, Buffer>>();
+  // Maps keep their insertion order: a reply read again is moved to the end, so the first is the least
+  // recently read, in all and per provider.
+  private readonly kept = new Map<string, Kept>();
+  private readonly byProvider = new Map<number, Set<string>>();
   private bytes = 0;
 
-  constructor(private readonly db: Db) {
+  constructor(
+    private readonly db: Db,
+    private readonly limits: ListReplyLimits = defaultLimits,
+  ) {
     db.function('list_replies_changed', (providerId) => {
       this.forget(Number(providerId));
       return null;
@@ -42,31 +57,45 @@ export class ListReplies {
 
   /** The kept reply of one provider under key, or the one build makes, kept when nothing is half-written. */
   reply(providerId: number, key: string, build: () => Buffer): Buffer {
-    const found = this.byProvider.get(providerId)?.get(key);
-    if (found) return found;
+    const id = `${providerId} ${key}`;
+    const found = this.kept.get(id);
+    if (found) {
+      this.kept.delete(id);
+      this.kept.set(id, found);
+      const own = this.byProvider.get(providerId)!;
+      own.delete(id);
+      own.add(id);
+      return found.reply;
+    }
     const built = build();
     // Inside a transaction the rows read may still be rolled back.
-    if (this.db.inTransaction) return built;
-    if (this.bytes + built.length > maxBytes) this.forgetAll();
-    let kept = this.byProvider.get(providerId);
-    if (kept && kept.size >= maxPerProvider) {
-      this.forget(providerId);
-      kept = undefined;
-    }
-    if (!kept) this.byProvider.set(providerId, (kept = new Map()));
-    kept.set(key, built);
+    if (this.db.inTransaction || built.length > this.limits.bytes) return built;
+    const before = this.byProvider.get(providerId);
+    if (before && before.size >= this.limits.perProvider) this.drop(before.values().next().value!);
+    while (this.bytes + built.length > this.limits.bytes) this.drop(this.kept.keys().next().value!);
+    let own = this.byProvider.get(providerId);
+    if (!own) this.byProvider.set(providerId, (own = new Set()));
+    this.kept.set(id, { providerId, reply: built });
+    own.add(id);
     this.bytes += built.length;
     return built;
   }
 
+  private drop(id: string) {
+    const { providerId, reply } = this.kept.get(id)!;
+    this.kept.delete(id);
+    this.bytes -= reply.length;
+    const own = this.byProvider.get(providerId)!;
+    own.delete(id);
+    if (own.size === 0) this.byProvider.delete(providerId);
+  }
+
   private forget(providerId: number) {
-    const kept = this.byProvider.get(providerId);
-    if (!kept) return;
-    for (const reply of kept.values()) this.bytes -= reply.length;
-    this.byProvider.delete(providerId);
+    for (const id of this.byProvider.get(providerId) ?? []) this.drop(id);
   }
 
   private forgetAll() {
+    this.kept.clear();
     this.byProvider.clear();
     this.bytes = 0;
   }

@@ -1,0 +1,74 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { openDatabase, type Db } from '../src/db';
+import { ListReplies, type ListReplyLimits } from '../src/listReplies';
+
+describe('kept list replies', () => {
+  let dataDir: string;
+  let db: Db;
+  let built: string[];
+  let replies: ListReplies;
+
+  const start = (limits: ListReplyLimits) => {
+    replies = new ListReplies(db, limits);
+    built = [];
+  };
+  const read = (providerId: number, key: string, size = 100) =>
+    replies.reply(providerId, key, () => {
+      built.push(`${providerId} ${key}`);
+      return Buffer.alloc(size);
+    });
+  /** Which of these replies had to be built again when read. */
+  const rebuilt = (...reads: [number, string][]) => {
+    built = [];
+    for (const [providerId, key] of reads) read(providerId, key);
+    return built;
+  };
+
+  beforeEach(() => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'list-replies-'));
+    db = openDatabase(dataDir);
+    db.pragma('foreign_keys = OFF');
+  });
+  afterEach(() => {
+    db.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  test('past the byte budget the least recently read reply goes, and only it', () => {
+    start({ perProvider: 12, bytes: 300 });
+    rebuilt([1, 'a'], [2, 'a'], [3, 'a'], [1, 'a']);
+    read(4, 'a');
+    expect(rebuilt([1, 'a'], [3, 'a'], [4, 'a'])).toEqual([]);
+    expect(rebuilt([2, 'a'])).toEqual(['2 a']);
+  });
+
+  test("past a provider's share its own least recently read reply goes, and no one else's", () => {
+    start({ perProvider: 2, bytes: 10_000 });
+    rebuilt([1, 'a'], [1, 'b'], [2, 'a'], [1, 'a']);
+    read(1, 'c');
+    expect(rebuilt([1, 'a'], [1, 'c'], [2, 'a'])).toEqual([]);
+    expect(rebuilt([1, 'b'])).toEqual(['1 b']);
+  });
+
+  test('a reply larger than the whole budget is served without emptying the rest', () => {
+    start({ perProvider: 12, bytes: 300 });
+    rebuilt([1, 'a'], [2, 'a']);
+    expect(read(3, 'a', 301).length).toBe(301);
+    expect(rebuilt([1, 'a'], [2, 'a'], [3, 'a'])).toEqual(['3 a']);
+  });
+
+  test("a write to a provider's orders drops that provider's replies and frees their bytes", () => {
+    start({ perProvider: 12, bytes: 400 });
+    rebuilt([1, 'a'], [1, 'b'], [2, 'a']);
+    db.prepare(
+      `INSERT INTO orders (provider_id, customer_id, status_id, appointment, total_amount, created_at, updated_at)
+       VALUES (1, 1, '1', '2030-01-01 10:00:00', '100', '', '')`,
+    ).run();
+    expect(rebuilt([2, 'a'], [1, 'a'])).toEqual(['1 a']);
+    // Had the dropped bytes still counted, this reply would push the others out.
+    read(3, 'a');
+    expect(rebuilt([2, 'a'], [1, 'a'], [3, 'a'])).toEqual([]);
+  });
+});
