@@ -1,12 +1,30 @@
 // npm test: types, lint, unit/screen/contract tests, then the browser tests in Chromium.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from './findChromium.mjs';
 import { buildTimeoutWeb, buildWeb } from './webBuild.mjs';
 
 const root = join(import.meta.dirname, '..');
+const started = Date.now();
 const timings = [];
+
+// What scripts/ensure-deps.mjs, run just before, spent on installing.
+function installTime() {
+  try {
+    const { ran, ms, at } = JSON.parse(
+      readFileSync(join(root, 'node_modules', '.cache', 'ensure-deps.json'), 'utf8'),
+    );
+    // Left by an earlier run when this one was started without it.
+    if (started - at > 60_000) return null;
+    return [ran ? 'install (npm ci)' : 'install (already up to date)', ms];
+  } catch {
+    return null;
+  }
+}
+const install = installTime();
+if (install) timings.push(install);
 
 function step(name, command, args, env = {}) {
   const started = Date.now();
@@ -41,5 +59,6 @@ if (chromium) {
   console.warn('!'.repeat(72));
 }
 
+timings.push(['total', Date.now() - started + (install?.[1] ?? 0)]);
 console.log('\n== Time taken');
 for (const [name, ms] of timings) console.log(`${name.padEnd(34)} ${(ms / 1000).toFixed(1)} s`);

@@ -1,6 +1,8 @@
-import { resolve } from 'node:path';
+import fs from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
 import { defaults, startServer } from './index';
+import { removeRunFile, writeRunFile } from './runFile';
 
 function flag(value: string | undefined): boolean {
   return value !== undefined && ['1', 'true', 'yes', 'on'].includes(value.toLowerCase());
@@ -13,12 +15,25 @@ function number(name: string, raw: string | undefined, fallback: number): number
   return value;
 }
 
+/** Request logs go to a file unless LOG_FILE is "-" (the terminal); QUIET turns them off. */
+function requestLogs(dataDir: string) {
+  if (flag(process.env.QUIET)) return { logger: false, shown: 'off (QUIET)' };
+  if (process.env.LOG_FILE === '-') return { logger: true, shown: 'here (LOG_FILE=-)' };
+  const file = resolve(process.env.LOG_FILE || join(dataDir, 'requests.log'));
+  fs.mkdirSync(dirname(file), { recursive: true });
+  const stream = fs.createWriteStream(file, { flags: 'a' });
+  return { logger: { stream }, shown: `${file} (LOG_FILE=- shows them here)` };
+}
+
 async function main() {
+  const dataDir = resolve(process.env.DATA_DIR || './data');
+  const webDir = resolve(process.env.WEB_DIR || './dist');
+  const logs = requestLogs(dataDir);
   const server = await startServer({
     port: number('PORT', process.env.PORT, defaults.port),
     host: process.env.HOST || defaults.host,
-    dataDir: resolve(process.env.DATA_DIR || './data'),
-    webDir: resolve(process.env.WEB_DIR || './dist'),
+    dataDir,
+    webDir,
     demo: flag(process.env.DEMO ?? '1'),
     demoPassword: process.env.DEMO_PASSWORD || defaults.demoPassword,
     uploadLimitBytes: number('UPLOAD_LIMIT_BYTES', process.env.UPLOAD_LIMIT_BYTES, defaults.uploadLimitBytes),
@@ -34,12 +49,25 @@ async function main() {
     },
     publicUrl: process.env.PUBLIC_URL || undefined,
     fcmServiceAccountFile: process.env.FCM_SERVICE_ACCOUNT_FILE || undefined,
-    logger: !flag(process.env.QUIET),
+    logger: logs.logger,
   });
+  writeRunFile(dataDir, server.url);
   console.log(`Marketplace server at ${server.url} (API under ${server.url}/api)`);
-  if (server.demo)
-    console.log(`Demo sign-in: mobile ${server.demo.mobile}, password ${server.demo.password}`);
-  const stop = () => void server.close().then(() => process.exit(0));
+  if (fs.existsSync(join(webDir, 'index.html')))
+    console.log(
+      `  Open ${server.url} in a browser. The app opens in Arabic; for English: side menu, Settings (الاعدادات), Change language (تغيير اللغه).`,
+    );
+  if (server.demo) {
+    console.log(`  Demo sign-in: mobile ${server.demo.mobile}, password ${server.demo.password}`);
+    console.log('  Book a test order for it from another terminal: npm run book');
+  }
+  console.log(`  Request logs: ${logs.shown}`);
+  console.log('  Ctrl+C stops the server.');
+  const stop = () =>
+    void server.close().then(() => {
+      removeRunFile(dataDir);
+      process.exit(0);
+    });
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
 }
