@@ -36,20 +36,48 @@ describe('kept list replies', () => {
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
-  test('past the byte budget the least recently read reply goes, and only it', () => {
-    start({ perProvider: 12, bytes: 300 });
-    rebuilt([1, 'a'], [2, 'a'], [3, 'a'], [1, 'a']);
-    read(4, 'a');
-    expect(rebuilt([1, 'a'], [3, 'a'], [4, 'a'])).toEqual([]);
-    expect(rebuilt([2, 'a'])).toEqual(['2 a']);
-  });
-
-  test("past a provider's share its own least recently read reply goes, and no one else's", () => {
-    start({ perProvider: 2, bytes: 10_000 });
-    rebuilt([1, 'a'], [1, 'b'], [2, 'a'], [1, 'a']);
-    read(1, 'c');
-    expect(rebuilt([1, 'a'], [1, 'c'], [2, 'a'])).toEqual([]);
-    expect(rebuilt([1, 'b'])).toEqual(['1 b']);
+  type Read = [providerId: number, key: string];
+  test.each<[string, ListReplyLimits, Read[], Read, Read[], Read]>([
+    [
+      'past the byte budget the least recently read reply goes, and only it',
+      { perProvider: 12, bytes: 300 },
+      [
+        [1, 'a'],
+        [2, 'a'],
+        [3, 'a'],
+        [1, 'a'],
+      ],
+      [4, 'a'],
+      [
+        [1, 'a'],
+        [3, 'a'],
+        [4, 'a'],
+      ],
+      [2, 'a'],
+    ],
+    [
+      "past a provider's share its own least recently read reply goes, and no one else's",
+      { perProvider: 2, bytes: 10_000 },
+      [
+        [1, 'a'],
+        [1, 'b'],
+        [2, 'a'],
+        [1, 'a'],
+      ],
+      [1, 'c'],
+      [
+        [1, 'a'],
+        [1, 'c'],
+        [2, 'a'],
+      ],
+      [1, 'b'],
+    ],
+  ])('%s', (_name, limits, reads, next, stay, gone) => {
+    start(limits);
+    rebuilt(...reads);
+    read(...next);
+    expect(rebuilt(...stay)).toEqual([]);
+    expect(rebuilt(gone)).toEqual([gone.join(' ')]);
   });
 
   test('a reply larger than the whole budget is served without emptying the rest', () => {

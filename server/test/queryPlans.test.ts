@@ -81,14 +81,16 @@ describe('every statement the server runs finds its rows through a key or an ind
     const pending = (await call(server, 'provider/pendingOrders', { token, body: {} })).body.orders;
     const upcoming = (await call(server, 'provider/upcommingOrders', { token, body: {} })).body.orders;
     const promotion = {
-      title: 'Spring',
-      details: 'Cut and colour',
+      title: 'A',
+      details: 'B',
       exp_date: '2030-11-05 14:30:00',
-      price_before: '500',
-      price_after: '400',
-      image: '',
+      price_before: '5',
+      price_after: '4',
     };
-    const created = await call(server, 'provider/createPackage', { token, form: promotion });
+    const created = await call(server, 'provider/createPackage', {
+      token,
+      form: { ...promotion, image: '' },
+    });
     const packageId = String(created.body.package.id);
     await call(server, 'provider/updateGallery', { token, form: { p1: { data: png(), name: 'a.png' } } });
     const gallery = (await call(server, 'provider/getGallery', { token })).body.gallery;
@@ -118,7 +120,7 @@ describe('every statement the server runs finds its rows through a key or an ind
       ['provider/updateServices', { token, body: { options: '{"1":"150"}' } }],
       ['provider/listMyPackages', { token }],
       [`provider/packageDetails/${packageId}`, { token }],
-      ['provider/updatePackage', { token, form: { ...promotion, id: packageId } }],
+      ['provider/updatePackage', { token, form: { ...promotion, image: '', id: packageId } }],
       ['provider/updatePackageAvailablity', { token, body: { id: packageId, is_available: false } }],
       [`provider/removePackage/${packageId}`, { token }],
       ['provider/removeGalleryImage', { token, body: { id: String(gallery.p1.id) } }],
