@@ -32,9 +32,8 @@ function upToDate() {
 
 /** Runs npm ci, saying every so often that it still runs: npm itself prints nothing until it is done. */
 function install() {
-  const count = Object.keys(packagesOf(join(root, 'package-lock.json')) ?? {}).length - 1;
   console.log(
-    `Installing the project's ${count} packages with npm ci: first run, or the lock file changed.\n` +
+    "Installing the project's packages with npm ci (first run, or the lock file changed).\n" +
       'This usually takes 1 to 3 minutes (better-sqlite3 is compiled); npm reports when it is done.',
   );
   const started = Date.now();

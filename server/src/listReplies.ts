@@ -34,10 +34,6 @@ export class ListReplies {
       this.forget(Number(providerId));
       return null;
     });
-    db.function('list_replies_all_changed', () => {
-      this.forgetAll();
-      return null;
-    });
     db.exec(`
       CREATE TEMP TRIGGER order_added AFTER INSERT ON main.orders
         BEGIN SELECT list_replies_changed(new.provider_id); END;
@@ -45,13 +41,15 @@ export class ListReplies {
         BEGIN SELECT list_replies_changed(old.provider_id), list_replies_changed(new.provider_id); END;
       CREATE TEMP TRIGGER order_removed AFTER DELETE ON main.orders
         BEGIN SELECT list_replies_changed(old.provider_id); END;
-      -- A customer's name, picture and rating show in the lists of every provider they booked.
-      CREATE TEMP TRIGGER customer_added AFTER INSERT ON main.customers
-        BEGIN SELECT list_replies_all_changed(); END;
+      -- A customer's name, picture and rating show in the lists of every provider they booked, and only
+      -- there (a customer without orders is in no list).
       CREATE TEMP TRIGGER customer_changed AFTER UPDATE ON main.customers
-        BEGIN SELECT list_replies_all_changed(); END;
+        BEGIN
+          SELECT list_replies_changed(provider_id) FROM main.orders
+          WHERE customer_id IN (old.id, new.id) GROUP BY provider_id;
+        END;
       CREATE TEMP TRIGGER customer_removed AFTER DELETE ON main.customers
-        BEGIN SELECT list_replies_all_changed(); END;
+        BEGIN SELECT list_replies_changed(provider_id) FROM main.orders WHERE customer_id = old.id GROUP BY provider_id; END;
     `);
   }
 
@@ -92,11 +90,5 @@ export class ListReplies {
 
   private forget(providerId: number) {
     for (const id of this.byProvider.get(providerId) ?? []) this.drop(id);
-  }
-
-  private forgetAll() {
-    this.kept.clear();
-    this.byProvider.clear();
-    this.bytes = 0;
   }
 }

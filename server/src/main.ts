@@ -59,7 +59,9 @@ async function main() {
     );
   if (server.demo) {
     console.log(`  Demo sign-in: mobile ${server.demo.mobile}, password ${server.demo.password}`);
-    console.log('  Book a test order for it from another terminal: npm run book');
+    // Book looks for the server in the same data folder.
+    const book = process.env.DATA_DIR ? `DATA_DIR=${process.env.DATA_DIR} npm run book` : 'npm run book';
+    console.log(`  Book a test order for it from another terminal: ${book}`);
   }
   console.log(`  Request logs: ${logs.shown}`);
   console.log('  Ctrl+C stops the server.');

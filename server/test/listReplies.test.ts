@@ -87,16 +87,33 @@ describe('kept list replies', () => {
     expect(rebuilt([1, 'a'], [2, 'a'], [3, 'a'])).toEqual(['3 a']);
   });
 
+  const book = (providerId: number, customerId: number) =>
+    db
+      .prepare(
+        `INSERT INTO orders (provider_id, customer_id, status_id, appointment, total_amount, created_at, updated_at)
+         VALUES (?, ?, '1', '2030-01-01 10:00:00', '100', '', '')`,
+      )
+      .run(providerId, customerId);
+
   test("a write to a provider's orders drops that provider's replies and frees their bytes", () => {
     start({ perProvider: 12, bytes: 400 });
     rebuilt([1, 'a'], [1, 'b'], [2, 'a']);
-    db.prepare(
-      `INSERT INTO orders (provider_id, customer_id, status_id, appointment, total_amount, created_at, updated_at)
-       VALUES (1, 1, '1', '2030-01-01 10:00:00', '100', '', '')`,
-    ).run();
+    book(1, 1);
     expect(rebuilt([2, 'a'], [1, 'a'])).toEqual(['1 a']);
     // Had the dropped bytes still counted, this reply would push the others out.
     read(3, 'a');
     expect(rebuilt([2, 'a'], [1, 'a'], [3, 'a'])).toEqual([]);
+  });
+
+  test('a change to a customer drops the replies of the providers they booked, and only those', () => {
+    start({ perProvider: 12, bytes: 10_000 });
+    const customer = db.prepare("INSERT INTO customers (name, mobile) VALUES ('C', '0')");
+    const [first, second] = [customer.run(), customer.run()].map((r) => Number(r.lastInsertRowid));
+    book(1, first);
+    book(2, first);
+    book(3, second);
+    rebuilt([1, 'a'], [2, 'a'], [3, 'a'], [4, 'a']);
+    db.prepare('UPDATE customers SET rating_sum = 5, rating_count = 1 WHERE id = ?').run(first);
+    expect(rebuilt([1, 'a'], [2, 'a'], [3, 'a'], [4, 'a'])).toEqual(['1 a', '2 a']);
   });
 });
