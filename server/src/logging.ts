@@ -1,4 +1,7 @@
 import type { FastifyRequest } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+import { Writable } from 'node:stream';
 
 // Query and body names that carry secrets (the push stream names its push token in the query).
 const secretNames = new Set([
@@ -49,3 +52,24 @@ export const redactPaths = [
   'headers.cookie',
   ...[...secretNames].map((name) => `body.${name}`),
 ];
+
+// The logger writes each line as JSON with its level first; warnings are 40, errors 50, fatal 60.
+const seriousLine = /^\{"level":[4-6]0,/;
+
+/**
+ * Log lines appended to a file; warnings and errors also go to `alsoTo` (the terminal), so that a
+ * failure is not left for someone to find in the file.
+ */
+export function logFile(file: string, alsoTo: NodeJS.WritableStream = process.stderr): Writable {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const out = fs.createWriteStream(file, { flags: 'a' });
+  return new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      if (seriousLine.test(chunk.toString('latin1', 0, 16))) alsoTo.write(chunk);
+      out.write(chunk, done);
+    },
+    final(done) {
+      out.end(done);
+    },
+  });
+}

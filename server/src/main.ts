@@ -1,7 +1,8 @@
 import fs from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { defaults, startServer } from './index';
+import { logFile } from './logging';
 import { removeRunFile, writeRunFile } from './runFile';
 
 function flag(value: string | undefined): boolean {
@@ -15,14 +16,12 @@ function number(name: string, raw: string | undefined, fallback: number): number
   return value;
 }
 
-/** Request logs go to a file unless LOG_FILE is "-" (the terminal); QUIET turns them off. */
+/** Logs go to a file (warnings and errors to the terminal too) unless LOG_FILE is "-"; QUIET turns them off. */
 function requestLogs(dataDir: string) {
   if (flag(process.env.QUIET)) return { logger: false, shown: 'off (QUIET)' };
   if (process.env.LOG_FILE === '-') return { logger: true, shown: 'here (LOG_FILE=-)' };
   const file = resolve(process.env.LOG_FILE || join(dataDir, 'requests.log'));
-  fs.mkdirSync(dirname(file), { recursive: true });
-  const stream = fs.createWriteStream(file, { flags: 'a' });
-  return { logger: { stream }, shown: `${file} (LOG_FILE=- shows them here)` };
+  return { logger: { stream: logFile(file) }, shown: `${file} (LOG_FILE=- shows them here)` };
 }
 
 async function main() {
