@@ -75,5 +75,7 @@ async function main() {
 
 main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
+  if (error instanceof Error && (error as NodeJS.ErrnoException).code === 'EADDRINUSE')
+    console.error('Another program (an earlier npm start?) holds that port; PORT=<another port> picks one.');
   process.exit(1);
 });
