@@ -14,6 +14,7 @@ function number(name: string, raw: string | undefined, fallback: number): number
 }
 
 async function main() {
+  const env = process.env;
   const server = await startServer({
     port: number('PORT', process.env.PORT, defaults.port),
     host: process.env.HOST || defaults.host,
@@ -27,6 +28,45 @@ async function main() {
       process.env.UPLOAD_CONCURRENCY,
       defaults.uploadConcurrency,
     ),
+    uploadLimits: {
+      perProvider: number(
+        'UPLOADS_PER_PROVIDER',
+        env.UPLOADS_PER_PROVIDER,
+        defaults.uploadLimits.perProvider,
+      ),
+      idleMs: number('UPLOAD_IDLE_MS', env.UPLOAD_IDLE_MS, defaults.uploadLimits.idleMs),
+      totalMs: number('UPLOAD_TIMEOUT_MS', env.UPLOAD_TIMEOUT_MS, defaults.uploadLimits.totalMs),
+    },
+    timeouts: {
+      requestMs: number('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, defaults.timeouts.requestMs),
+      idleMs: number('IDLE_TIMEOUT_MS', env.IDLE_TIMEOUT_MS, defaults.timeouts.idleMs),
+    },
+    connectionLimit: {
+      total: number('MAX_CONNECTIONS', env.MAX_CONNECTIONS, defaults.connectionLimit.total),
+      perAddress: number(
+        'MAX_CONNECTIONS_PER_ADDRESS',
+        env.MAX_CONNECTIONS_PER_ADDRESS,
+        defaults.connectionLimit.perAddress,
+      ),
+    },
+    accountSignInLimit: {
+      max: number('SIGN_INS_PER_ACCOUNT', env.SIGN_INS_PER_ACCOUNT, defaults.accountSignInLimit.max),
+      windowMs: defaults.accountSignInLimit.windowMs,
+    },
+    sessionsPerProvider: number(
+      'SESSIONS_PER_PROVIDER',
+      env.SESSIONS_PER_PROVIDER,
+      defaults.sessionsPerProvider,
+    ),
+    limiterKeys: number('LIMITER_KEYS', env.LIMITER_KEYS, defaults.limiterKeys),
+    mobileChangeLimit: {
+      max: number('MOBILE_CHANGES_PER_DAY', env.MOBILE_CHANGES_PER_DAY, defaults.mobileChangeLimit.max),
+      windowMs: defaults.mobileChangeLimit.windowMs,
+    },
+    bookingLimit: {
+      max: number('BOOKINGS_PER_MINUTE', env.BOOKINGS_PER_MINUTE, defaults.bookingLimit.max),
+      windowMs: defaults.bookingLimit.windowMs,
+    },
     caps: {
       packages: number('PACKAGES_PER_PROVIDER', process.env.PACKAGES_PER_PROVIDER, defaults.caps.packages),
       offers: number('OFFERS_PER_PROVIDER', process.env.OFFERS_PER_PROVIDER, defaults.caps.offers),
@@ -37,8 +77,13 @@ async function main() {
     logger: !flag(process.env.QUIET),
   });
   console.log(`Marketplace server at ${server.url} (API under ${server.url}/api)`);
+  // A password the operator chose stays off the screen and out of captured output.
   if (server.demo)
-    console.log(`Demo sign-in: mobile ${server.demo.mobile}, password ${server.demo.password}`);
+    console.log(
+      server.demo.password === defaults.demoPassword
+        ? `Demo sign-in: mobile ${server.demo.mobile}, password ${server.demo.password}`
+        : `Demo sign-in: mobile ${server.demo.mobile}, password as set in DEMO_PASSWORD`,
+    );
   const stop = () => void server.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -102,8 +102,8 @@ describe('push over the event stream', () => {
     db.close();
   });
 
-  test('an expired session takes its push token with it', async () => {
-    const short = await startTestServer({ sessionTtlMs: 300 });
+  test('an expired session ends its stream and takes its push token with it', async () => {
+    const short = await startTestServer({ sessionTtlMs: 600 });
     try {
       const token = await signIn(short);
       await call(short, 'provider/refreshPushToken', {
@@ -112,10 +112,10 @@ describe('push over the event stream', () => {
       });
       const stream = openStream(short, 'device-token-3', token);
       expect(await stream.status).toBe(200);
-      await new Promise((resolve) => setTimeout(resolve, 350));
+      expect(await Promise.race([stream.event, silence(3000)])).toBe('ended');
       await call(short, '/api/dev/book', { body: {} });
-      expect(await Promise.race([stream.event, silence()])).toBe('silent');
-      stream.close();
+      const again = openStream(short, 'device-token-3', token);
+      expect(await again.status).toBe(401);
     } finally {
       await short.close();
     }
