@@ -149,7 +149,10 @@ const limiter = (limit: RateLimit, keys: number) => new AttemptLimiter(limit.max
 
 function refuseRequest(reply: FastifyReply, policy: string, lang: Lang) {
   securityHeaders(reply, policy, true);
-  void reply.code(400).send({ errors: text(lang, 'badRequest') });
+  void reply
+    .code(400)
+    .header('connection', 'close')
+    .send({ errors: text(lang, 'badRequest') });
 }
 
 function loggerOption(logger: ServerOptions['logger']) {

@@ -1,8 +1,19 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import { pictureType } from '../src/uploads';
-import { call, demoMobile, otherMobile, png, raw, serverForBlock, signIn, type TestServer } from './harness';
+import {
+  call,
+  demoMobile,
+  otherMobile,
+  png,
+  raw,
+  serverForBlock,
+  signIn,
+  startTestServer,
+  type TestServer,
+} from './harness';
 
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
 const gif = Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1');
@@ -113,41 +124,42 @@ describe('uploads', () => {
   });
 });
 
+const until = async (check: () => boolean) => {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 20));
+};
+
+// Sends the head and the start of a gallery picture, and leaves the rest unsent.
+function startUpload(server: TestServer, token: string) {
+  const boundary = 'held-open';
+  const request = http.request(`${server.url}/api/provider/updateGallery`, {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${token}`,
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      'content-length': String(10 * 1024 * 1024),
+    },
+  });
+  request.on('error', () => undefined);
+  request.write(
+    `--${boundary}\r\ncontent-disposition: form-data; name="p1"; filename="a.png"\r\n` +
+      'content-type: image/png\r\n\r\n',
+  );
+  request.write(Buffer.concat([png(), Buffer.alloc(256 * 1024)]));
+  return request;
+}
+
 describe('uploads in progress', () => {
   let server: TestServer;
   let token: string;
   const received = () => fs.readdirSync(path.join(server.dataDir, 'receiving'));
-  const until = async (check: () => boolean) => {
-    while (!check()) await new Promise((resolve) => setTimeout(resolve, 20));
-  };
 
   serverForBlock((started, session) => ([server, token] = [started, session]), {
     options: { uploadConcurrency: 1 },
     signedInAs: demoMobile,
   });
 
-  // Sends the head and the start of a gallery picture, and leaves the rest unsent.
-  function startUpload() {
-    const boundary = 'held-open';
-    const request = http.request(`${server.url}/api/provider/updateGallery`, {
-      method: 'POST',
-      headers: {
-        authorization: `Bearer ${token}`,
-        'content-type': `multipart/form-data; boundary=${boundary}`,
-        'content-length': String(10 * 1024 * 1024),
-      },
-    });
-    request.on('error', () => undefined);
-    request.write(
-      `--${boundary}\r\ncontent-disposition: form-data; name="p1"; filename="a.png"\r\n` +
-        'content-type: image/png\r\n\r\n',
-    );
-    request.write(Buffer.concat([png(), Buffer.alloc(256 * 1024)]));
-    return request;
-  }
-
   test('a file is written to disk as it arrives, uploads past the cap wait, and a cut upload leaves nothing', async () => {
-    const first = startUpload();
+    const first = startUpload(server, token);
     await until(() =>
       received().some((name) => fs.statSync(path.join(server.dataDir, 'receiving', name)).size > 0),
     );
@@ -169,4 +181,89 @@ describe('uploads in progress', () => {
     expect(later.status).toBe(200);
     expect(received()).toEqual([]);
   });
+});
+
+describe('upload places', () => {
+  let server: TestServer;
+  let token: string;
+  const received = () => fs.readdirSync(path.join(server.dataDir, 'receiving'));
+  const upload = async (session: string) =>
+    (
+      await call(server, 'provider/updateGallery', {
+        token: session,
+        form: { p2: { data: png(), name: 'b.png' } },
+      })
+    ).status;
+
+  serverForBlock((started, session) => ([server, token] = [started, session]), {
+    options: { uploadConcurrency: 4, uploadLimits: { perProvider: 2, idleMs: 600, totalMs: 2000 } },
+    signedInAs: demoMobile,
+    each: true,
+  });
+
+  test.each([
+    ['stall', 0],
+    ['drag on, a few bytes at a time', 150],
+  ])(
+    "one provider's uploads that %s hold only its share of the places, and only for a while",
+    async (_, dripMs) => {
+      const held = Array.from({ length: 4 }, () => startUpload(server, token));
+      const closed = held.map((request) => new Promise((resolve) => request.on('close', resolve)));
+      const drip = dripMs
+        ? setInterval(() => held.forEach((request) => request.write('x')), dripMs)
+        : undefined;
+      await until(() => received().length === 2);
+      expect(await upload(token)).toBe(503);
+      expect(await upload(await signIn(server, otherMobile))).toBe(200);
+      await Promise.all(closed.slice(0, 2));
+      clearInterval(drip);
+      await until(() => received().length === 0);
+      expect(await upload(token)).toBe(200);
+      held.forEach((request) => request.destroy());
+    },
+    15_000,
+  );
+});
+
+test('the data folder, the database and the pictures are readable by the server alone', async () => {
+  const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'private-'));
+  const existing = path.join(parent, 'kept');
+  fs.mkdirSync(existing, { mode: 0o755 });
+  fs.chmodSync(existing, 0o755);
+  try {
+    for (const dataDir of [path.join(parent, 'fresh', 'data'), existing]) {
+      const server = await startTestServer({ dataDir });
+      try {
+        const token = await signIn(server);
+        await call(server, 'provider/updateGallery', { token, form: { p2: { data: png(), name: 'b.png' } } });
+        const mode = (file: string) => (fs.statSync(path.join(dataDir, file)).mode & 0o777).toString(8);
+        const pictures = fs.readdirSync(path.join(dataDir, 'uploads')).map((name) => `uploads/${name}`);
+        expect(pictures.length).toBeGreaterThan(0);
+        const modes = Object.fromEntries(
+          [
+            '.',
+            'uploads',
+            'receiving',
+            'marketplace.sqlite',
+            'marketplace.sqlite-wal',
+            'marketplace.sqlite-shm',
+            ...pictures,
+          ].map((file) => [file, mode(file)]),
+        );
+        expect(modes).toEqual({
+          '.': '700',
+          uploads: '700',
+          receiving: '700',
+          'marketplace.sqlite': '600',
+          'marketplace.sqlite-wal': '600',
+          'marketplace.sqlite-shm': '600',
+          ...Object.fromEntries(pictures.map((file) => [file, '600'])),
+        });
+      } finally {
+        await server.close();
+      }
+    }
+  } finally {
+    fs.rmSync(parent, { recursive: true, force: true });
+  }
 });
