@@ -19,8 +19,8 @@ function get(url: string): Promise<{ status: number; body: string }> {
   });
 }
 
-// `npm start` runs the entry with the default, relative folders of a fresh clone.
-test('the command-line entry serves the app and the API from relative folders', async () => {
+/** Runs the command-line entry in a clone-like folder; resolves once it prints its address. */
+async function startMain(env: Record<string, string>) {
   const cwd = mkdtempSync(join(tmpdir(), 'novira-main-'));
   mkdirSync(join(cwd, 'dist'));
   writeFileSync(join(cwd, 'dist', 'index.html'), '<!DOCTYPE html><title>app</title>');
@@ -28,26 +28,51 @@ test('the command-line entry serves the app and the API from relative folders', 
   const tsx = pathToFileURL(require.resolve('tsx', { paths: [repo] })).href;
   const child = spawn(process.execPath, ['--import', tsx, join(repo, 'server/src/main.ts')], {
     cwd,
-    env: { ...process.env, PORT: '0', QUIET: '1' },
+    env: { ...process.env, PORT: '0', QUIET: '1', ...env },
   });
+  const stop = () => {
+    child.kill('SIGTERM');
+    rmSync(cwd, { recursive: true, force: true });
+  };
+  let output = '';
   try {
     const url = await new Promise<string>((resolve, reject) => {
-      let output = '';
       child.stdout.on('data', (chunk) => {
         output += chunk;
         const found = /server at (http:\/\/\S+) /.exec(output);
-        if (found) resolve(found[1]);
+        if (found && output.includes('Demo sign-in')) resolve(found[1]);
       });
       child.stderr.on('data', (chunk) => (output += chunk));
       child.on('exit', (code) => reject(new Error(`exited with ${code}: ${output}`)));
     });
-    expect(await get(`${url}/home`)).toMatchObject({
+    return { url, output: () => output, stop };
+  } catch (error) {
+    stop();
+    throw error;
+  }
+}
+
+// `npm start` runs the entry with the default, relative folders of a fresh clone.
+test('the command-line entry serves the app and the API from relative folders', async () => {
+  const main = await startMain({});
+  try {
+    expect(await get(`${main.url}/home`)).toMatchObject({
       status: 200,
       body: expect.stringContaining('<title>app</title>'),
     });
-    expect((await get(`${url}/api/termsConditions`)).status).toBe(200);
+    expect((await get(`${main.url}/api/termsConditions`)).status).toBe(200);
+    expect(main.output()).toContain('password demo1234');
   } finally {
-    child.kill('SIGTERM');
-    rmSync(cwd, { recursive: true, force: true });
+    main.stop();
+  }
+}, 20000);
+
+test('a demo password the operator set is not printed', async () => {
+  const main = await startMain({ DEMO_PASSWORD: 'operator-secret-42' });
+  try {
+    expect(main.output()).toMatch(/Demo sign-in: mobile 01000000000/);
+    expect(main.output()).not.toContain('operator-secret-42');
+  } finally {
+    main.stop();
   }
 }, 20000);
