@@ -13,8 +13,14 @@ function number(name: string, raw: string | undefined, fallback: number): number
   return value;
 }
 
+// Limits where 0 would refuse everything or cut every connection at once.
+function atLeastOne(name: string, fallback: number): number {
+  const value = number(name, process.env[name], fallback);
+  if (value < 1) throw new Error(`${name} must be at least 1, got "${process.env[name]}"`);
+  return value;
+}
+
 async function main() {
-  const env = process.env;
   const server = await startServer({
     port: number('PORT', process.env.PORT, defaults.port),
     host: process.env.HOST || defaults.host,
@@ -29,42 +35,30 @@ async function main() {
       defaults.uploadConcurrency,
     ),
     uploadLimits: {
-      perProvider: number(
-        'UPLOADS_PER_PROVIDER',
-        env.UPLOADS_PER_PROVIDER,
-        defaults.uploadLimits.perProvider,
-      ),
-      idleMs: number('UPLOAD_IDLE_MS', env.UPLOAD_IDLE_MS, defaults.uploadLimits.idleMs),
-      totalMs: number('UPLOAD_TIMEOUT_MS', env.UPLOAD_TIMEOUT_MS, defaults.uploadLimits.totalMs),
+      perProvider: atLeastOne('UPLOADS_PER_PROVIDER', defaults.uploadLimits.perProvider),
+      idleMs: atLeastOne('UPLOAD_IDLE_MS', defaults.uploadLimits.idleMs),
+      totalMs: atLeastOne('UPLOAD_TIMEOUT_MS', defaults.uploadLimits.totalMs),
     },
     timeouts: {
-      requestMs: number('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, defaults.timeouts.requestMs),
-      idleMs: number('IDLE_TIMEOUT_MS', env.IDLE_TIMEOUT_MS, defaults.timeouts.idleMs),
+      requestMs: atLeastOne('REQUEST_TIMEOUT_MS', defaults.timeouts.requestMs),
+      idleMs: atLeastOne('IDLE_TIMEOUT_MS', defaults.timeouts.idleMs),
     },
     connectionLimit: {
-      total: number('MAX_CONNECTIONS', env.MAX_CONNECTIONS, defaults.connectionLimit.total),
-      perAddress: number(
-        'MAX_CONNECTIONS_PER_ADDRESS',
-        env.MAX_CONNECTIONS_PER_ADDRESS,
-        defaults.connectionLimit.perAddress,
-      ),
+      total: atLeastOne('MAX_CONNECTIONS', defaults.connectionLimit.total),
+      perAddress: atLeastOne('CONNECTIONS_PER_ADDRESS', defaults.connectionLimit.perAddress),
     },
     accountSignInLimit: {
-      max: number('SIGN_INS_PER_ACCOUNT', env.SIGN_INS_PER_ACCOUNT, defaults.accountSignInLimit.max),
+      max: atLeastOne('SIGN_INS_PER_ACCOUNT', defaults.accountSignInLimit.max),
       windowMs: defaults.accountSignInLimit.windowMs,
     },
-    sessionsPerProvider: number(
-      'SESSIONS_PER_PROVIDER',
-      env.SESSIONS_PER_PROVIDER,
-      defaults.sessionsPerProvider,
-    ),
-    limiterKeys: number('LIMITER_KEYS', env.LIMITER_KEYS, defaults.limiterKeys),
+    sessionsPerProvider: atLeastOne('SESSIONS_PER_PROVIDER', defaults.sessionsPerProvider),
+    limiterKeys: atLeastOne('LIMITER_KEYS', defaults.limiterKeys),
     mobileChangeLimit: {
-      max: number('MOBILE_CHANGES_PER_DAY', env.MOBILE_CHANGES_PER_DAY, defaults.mobileChangeLimit.max),
+      max: atLeastOne('MOBILE_CHANGES_PER_DAY', defaults.mobileChangeLimit.max),
       windowMs: defaults.mobileChangeLimit.windowMs,
     },
     bookingLimit: {
-      max: number('BOOKINGS_PER_MINUTE', env.BOOKINGS_PER_MINUTE, defaults.bookingLimit.max),
+      max: atLeastOne('BOOKINGS_PER_MINUTE', defaults.bookingLimit.max),
       windowMs: defaults.bookingLimit.windowMs,
     },
     caps: {
