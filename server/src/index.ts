@@ -194,7 +194,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     // Addresses that do not decode are refused in the error shape, and logged.
     frameworkErrors: (error, request, reply) => {
       request.log.info({ req: request, status: 400, reason: error.code }, 'request refused');
-      refuseRequest(reply as unknown as FastifyReply, policy, parseLang(request.headers.lang));
+      refuseRequest(reply, policy, parseLang(request.headers.lang));
     },
     // One line per request, written when it is answered (below), instead of Fastify's two.
     logController: new LogController({ disableRequestLogging: true }),
