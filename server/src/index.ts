@@ -104,7 +104,7 @@ export const defaults = {
   connectionLimit: { total: 800, perAddress: 128 },
   sessionTtlMs: 30 * 24 * 3600 * 1000,
   signInLimit: { perMobile: 5, perAddress: 50, windowMs: 15 * 60 * 1000 },
-  accountSignInLimit: { max: 20, windowMs: 60 * 1000 },
+  accountSignInLimit: { max: 60, windowMs: 60 * 1000 },
   sessionsPerProvider: 20,
   limiterKeys: 100_000,
   mobileChangeLimit: { max: 5, windowMs: 24 * 3600 * 1000 },
