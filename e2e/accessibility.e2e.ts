@@ -52,8 +52,9 @@ afterAll(async () => {
   removeData(server);
 });
 
+// axe goes in through the browser's own evaluation: the page's script policy refuses inline script tags.
 async function audit(page: Page, where: string): Promise<void> {
-  if (!(await page.evaluate('typeof axe !== "undefined"'))) await page.addScriptTag({ content: axeSource });
+  if (!(await page.evaluate('typeof axe !== "undefined"'))) await page.evaluate(axeSource);
   const violations = await page.evaluate<Violation[]>(`axe.run(document).then((r) => r.violations)`);
   for (const v of violations) {
     counts.set(v.id, (counts.get(v.id) ?? 0) + v.nodes.length);

@@ -79,7 +79,8 @@ const screens = (): { path: string; shows: string; checks?: boolean }[] => [
   { path: 'contact-us-screen', shows: t.send },
 ];
 
-const noSpinner = `!document.querySelector('[role="progressbar"]')`;
+// A function rather than a text, which the page's script policy would refuse to evaluate.
+const noSpinner = () => !document.querySelector('[role="progressbar"]');
 
 // The screen has settled: its failure state is drawn and no spinner is left turning.
 async function expectSettled(page: Page, path: string, shows: string, timeout = 5000) {

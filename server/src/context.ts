@@ -23,8 +23,18 @@ export interface Context {
   listReplies: ListReplies;
   hub: EventStreamHub;
   notifier: Notifier;
-  limiters: { perMobile: AttemptLimiter; perAddress: AttemptLimiter; passwordChange: AttemptLimiter };
-  limits: { forgotPassword: { perAddress: number; perEmail: number; windowMs: number } };
+  limiters: {
+    perMobile: AttemptLimiter;
+    perAddress: AttemptLimiter;
+    perAccount: AttemptLimiter;
+    /** Wrong old passwords, counted per session. */
+    passwordChange: AttemptLimiter;
+    mobileChange: AttemptLimiter;
+  };
+  limits: {
+    forgotPassword: { perAddress: number; perEmail: number; windowMs: number };
+    booking: { max: number; windowMs: number };
+  };
   caps: Caps;
   sessions: Sessions;
   demo: { mobile: string; password: string } | null;

@@ -149,8 +149,15 @@ const migrations: string[] = [
 ];
 
 export function openDatabase(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'marketplace.sqlite'));
+  // Hashes, e-mails, id numbers and customers' mobiles: for the server's user only. SQLite gives its
+  // journal files the mode of the database file.
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dataDir, 0o700);
+  const file = path.join(dataDir, 'marketplace.sqlite');
+  for (const existing of [file, `${file}-wal`, `${file}-shm`])
+    if (fs.existsSync(existing)) fs.chmodSync(existing, 0o600);
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');

@@ -1,9 +1,16 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
-import Fastify, { LogController, type FastifyError } from 'fastify';
-import { STATUS_CODES } from 'node:http';
+import Fastify, { LogController, type FastifyError, type FastifyReply } from 'fastify';
+import path from 'node:path';
 import { type Duplex, Writable } from 'node:stream';
 import { AttemptLimiter } from './attemptLimiter';
+import {
+  badFraming,
+  limitConnections,
+  refuseOnSocket,
+  type ConnectionLimits,
+  type Timeouts,
+} from './connections';
 import type { Caps, Context } from './context';
 import { openDatabase } from './db';
 import { GroupCommit } from './groupCommit';
@@ -11,6 +18,7 @@ import { ListReplies } from './listReplies';
 import { seedCatalogue } from './demo/catalogue';
 import { seedDemo } from './demo/seed';
 import { ApiError } from './errors';
+import { contentSecurityPolicy, securityHeaders } from './headers';
 import { redactPaths, requestSerializer } from './logging';
 import { FcmSender, readServiceAccount } from './push/fcm';
 import { Notifier } from './push/notifier';
@@ -25,8 +33,8 @@ import { serviceRoutes } from './routes/services';
 import { sessionRoutes } from './routes/session';
 import { hashPassword } from './secrets';
 import { bearerToken, Sessions } from './sessions';
-import { fieldLabel, parseLang, text, type TextKey } from './texts';
-import { UploadStore } from './uploads';
+import { fieldLabel, parseLang, text, type Lang, type TextKey } from './texts';
+import { UploadStore, type UploadLimits } from './uploads';
 import { registerFiles } from './web';
 
 export interface ServerOptions {
@@ -41,12 +49,26 @@ export interface ServerOptions {
   uploadLimitBytes?: number;
   /** Uploads read at the same time; past it, 503 with a retry hint. */
   uploadConcurrency?: number;
+  /** One provider's share of the upload places, and how long an upload may hold one. */
+  uploadLimits?: UploadLimits;
+  timeouts?: Timeouts;
+  connectionLimit?: ConnectionLimits;
   /** true for plain logs, or a stream to receive them as JSON lines. */
   logger?: boolean | { stream: Writable; level?: string };
   /** Base of the picture addresses in replies; by default taken from the request's own address. */
   publicUrl?: string;
   sessionTtlMs?: number;
   signInLimit?: { perMobile: number; perAddress: number; windowMs: number };
+  /** Sign-ins to one account, right or wrong, from anywhere: each one costs a slow hash. */
+  accountSignInLimit?: RateLimit;
+  /** Live sessions of one provider; a new sign-in past it ends the oldest. */
+  sessionsPerProvider?: number;
+  /** Keys each attempt counter holds at most; the oldest goes first. */
+  limiterKeys?: number;
+  /** Changes of a provider's mobile number, each of which tells whether a number is registered. */
+  mobileChangeLimit?: RateLimit;
+  /** Orders the customer simulator books. */
+  bookingLimit?: RateLimit;
   forgotPasswordLimit?: { perAddress: number; perEmail: number; windowMs: number };
   /** What one provider can hold: packages and offers, and contact messages sent in one day. */
   caps?: Caps;
@@ -56,6 +78,11 @@ export interface ServerOptions {
   fcmServiceAccountFile?: string;
   fcmEndpoint?: string;
   extraPushSenders?: PushSender[];
+}
+
+export interface RateLimit {
+  max: number;
+  windowMs: number;
 }
 
 export interface RunningServer {
@@ -72,8 +99,16 @@ export const defaults = {
   demoPassword: 'demo1234',
   uploadLimitBytes: 5 * 1024 * 1024,
   uploadConcurrency: 16,
+  uploadLimits: { perProvider: 4, idleMs: 15_000, totalMs: 120_000 },
+  timeouts: { requestMs: 120_000, idleMs: 15_000 },
+  connectionLimit: { total: 800, perAddress: 128 },
   sessionTtlMs: 30 * 24 * 3600 * 1000,
   signInLimit: { perMobile: 5, perAddress: 50, windowMs: 15 * 60 * 1000 },
+  accountSignInLimit: { max: 60, windowMs: 60 * 1000 },
+  sessionsPerProvider: 20,
+  limiterKeys: 100_000,
+  mobileChangeLimit: { max: 5, windowMs: 24 * 3600 * 1000 },
+  bookingLimit: { max: 60, windowMs: 60 * 1000 },
   forgotPasswordLimit: { perAddress: 20, perEmail: 3, windowMs: 60 * 60 * 1000 },
   streamLimit: { perProvider: 10, total: 1000 },
   caps: { packages: 100, offers: 100, contactPerDay: 50 },
@@ -98,13 +133,26 @@ const frameworkTexts: Partial<Record<number, TextKey>> = {
 
 // Refusals made before a request exists (a head too large, a broken request line) keep the error shape.
 function clientError(error: Error & { code?: string }, socket: Duplex) {
-  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'HPE_URI_TOO_LONG' ? 414 : 400;
-  if (!socket.writable || error.code === 'ECONNRESET') return socket.destroy();
-  const body = JSON.stringify({ errors: text('ar', frameworkTexts[status] ?? 'badRequest') });
-  socket.end(
-    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\ncontent-type: application/json; charset=utf-8\r\n` +
-      `content-length: ${Buffer.byteLength(body)}\r\nconnection: close\r\n\r\n${body}`,
-  );
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? 431
+      : error.code === 'HPE_URI_TOO_LONG'
+        ? 414
+        : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? 408
+          : 400;
+  if (error.code === 'ECONNRESET') return socket.destroy();
+  refuseOnSocket(socket, status, frameworkTexts[status] ?? 'badRequest');
+}
+
+const limiter = (limit: RateLimit, keys: number) => new AttemptLimiter(limit.max, limit.windowMs, keys);
+
+function refuseRequest(reply: FastifyReply, policy: string, lang: Lang) {
+  securityHeaders(reply, policy, true);
+  void reply
+    .code(400)
+    .header('connection', 'close')
+    .send({ errors: text(lang, 'badRequest') });
 }
 
 function loggerOption(logger: ServerOptions['logger']) {
@@ -118,13 +166,36 @@ function loggerOption(logger: ServerOptions['logger']) {
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const uploadLimit = options.uploadLimitBytes ?? defaults.uploadLimitBytes;
   const limits = options.signInLimit ?? defaults.signInLimit;
+  const timeouts = options.timeouts ?? defaults.timeouts;
+  const limiterKeys = options.limiterKeys ?? defaults.limiterKeys;
   const db = openDatabase(options.dataDir);
-  const uploads = new UploadStore(options.dataDir, options.uploadConcurrency ?? defaults.uploadConcurrency);
+  const uploads = new UploadStore(
+    options.dataDir,
+    options.uploadConcurrency ?? defaults.uploadConcurrency,
+    options.uploadLimits ?? defaults.uploadLimits,
+  );
+  const webRoot = options.webDir ? path.resolve(options.webDir) : null;
+  const policy = contentSecurityPolicy(webRoot, options.publicUrl);
   const app = Fastify({
     logger: loggerOption(options.logger),
     bodyLimit: 256 * 1024,
     trustProxy: false,
     clientErrorHandler: clientError,
+    requestTimeout: timeouts.requestMs,
+    // Idle connections close, so a body fed a byte at a time is cut off long before the request timeout.
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: Math.min(5000, timeouts.idleMs),
+    http: {
+      // Host is checked by the server itself, so that its refusal keeps the error shape.
+      requireHostHeader: false,
+      headersTimeout: Math.min(20_000, timeouts.requestMs),
+      connectionsCheckingInterval: Math.min(2000, timeouts.requestMs),
+    },
+    // Addresses that do not decode are refused in the error shape, and logged.
+    frameworkErrors: (error, request, reply) => {
+      request.log.info({ req: request, status: 400, reason: error.code }, 'request refused');
+      refuseRequest(reply, policy, parseLang(request.headers.lang));
+    },
     // One line per request, written when it is answered (below), instead of Fastify's two.
     logController: new LogController({ disableRequestLogging: true }),
   });
@@ -147,13 +218,22 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     hub,
     notifier: new Notifier(db, senders, app.log),
     limiters: {
-      perMobile: new AttemptLimiter(limits.perMobile, limits.windowMs),
-      perAddress: new AttemptLimiter(limits.perAddress, limits.windowMs),
-      passwordChange: new AttemptLimiter(limits.perMobile, limits.windowMs),
+      perMobile: new AttemptLimiter(limits.perMobile, limits.windowMs, limiterKeys),
+      perAddress: new AttemptLimiter(limits.perAddress, limits.windowMs, limiterKeys),
+      perAccount: limiter(options.accountSignInLimit ?? defaults.accountSignInLimit, limiterKeys),
+      passwordChange: new AttemptLimiter(limits.perMobile, limits.windowMs, limiterKeys),
+      mobileChange: limiter(options.mobileChangeLimit ?? defaults.mobileChangeLimit, limiterKeys),
     },
-    limits: { forgotPassword: options.forgotPasswordLimit ?? defaults.forgotPasswordLimit },
+    limits: {
+      forgotPassword: options.forgotPasswordLimit ?? defaults.forgotPasswordLimit,
+      booking: options.bookingLimit ?? defaults.bookingLimit,
+    },
     caps: options.caps ?? defaults.caps,
-    sessions: new Sessions(db, options.sessionTtlMs ?? defaults.sessionTtlMs),
+    sessions: new Sessions(
+      db,
+      options.sessionTtlMs ?? defaults.sessionTtlMs,
+      options.sessionsPerProvider ?? defaults.sessionsPerProvider,
+    ),
     demo,
     dummyHash: await hashPassword('not a real password'),
   };
@@ -185,9 +265,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const base = options.publicUrl ?? `${request.protocol}://${host}`;
     request.pictureBase = base;
     request.pictureUrl = (file) => (file ? `${base}/uploads/${file}` : '');
-    reply.header('x-content-type-options', 'nosniff');
-    if (request.url.length > maxUrlLength) return done(new ApiError(414, 'tooLarge'));
     const route = request.routeOptions.url;
+    securityHeaders(reply, policy, request.url.startsWith('/api/'));
+    if (badFraming(request)) {
+      reply.header('connection', 'close');
+      return done(new ApiError(400, 'badRequest'));
+    }
+    if (request.url.length > maxUrlLength) return done(new ApiError(414, 'tooLarge'));
     if (!route?.startsWith('/api/') || publicRoutes.has(route)) return done();
     const token = bearerToken(request.headers.authorization);
     const providerId = token ? ctx.sessions.provider(token) : null;
@@ -253,7 +337,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   promotionRoutes(app, ctx, 'offer');
   galleryRoutes(app, ctx);
   pushRoutes(app, ctx);
-  await registerFiles(app, uploads.dir, options.webDir);
+  await registerFiles(app, uploads.dir, webRoot);
+  limitConnections(app.server, options.connectionLimit ?? defaults.connectionLimit);
 
   await app.listen({ port: options.port ?? defaults.port, host: options.host ?? defaults.host });
   function port(): number {

@@ -24,6 +24,13 @@ function requestLogs(dataDir: string) {
   return { logger: { stream: logFile(file) }, shown: `${file} (LOG_FILE=- shows them here)` };
 }
 
+// Limits where 0 would refuse everything or cut every connection at once.
+function atLeastOne(name: string, fallback: number): number {
+  const value = number(name, process.env[name], fallback);
+  if (value < 1) throw new Error(`${name} must be at least 1, got "${process.env[name]}"`);
+  return value;
+}
+
 async function main() {
   const dataDir = resolve(process.env.DATA_DIR || './data');
   const webDir = resolve(process.env.WEB_DIR || './dist');
@@ -41,6 +48,33 @@ async function main() {
       process.env.UPLOAD_CONCURRENCY,
       defaults.uploadConcurrency,
     ),
+    uploadLimits: {
+      perProvider: atLeastOne('UPLOADS_PER_PROVIDER', defaults.uploadLimits.perProvider),
+      idleMs: atLeastOne('UPLOAD_IDLE_MS', defaults.uploadLimits.idleMs),
+      totalMs: atLeastOne('UPLOAD_TIMEOUT_MS', defaults.uploadLimits.totalMs),
+    },
+    timeouts: {
+      requestMs: atLeastOne('REQUEST_TIMEOUT_MS', defaults.timeouts.requestMs),
+      idleMs: atLeastOne('IDLE_TIMEOUT_MS', defaults.timeouts.idleMs),
+    },
+    connectionLimit: {
+      total: atLeastOne('MAX_CONNECTIONS', defaults.connectionLimit.total),
+      perAddress: atLeastOne('CONNECTIONS_PER_ADDRESS', defaults.connectionLimit.perAddress),
+    },
+    accountSignInLimit: {
+      max: atLeastOne('SIGN_INS_PER_ACCOUNT', defaults.accountSignInLimit.max),
+      windowMs: defaults.accountSignInLimit.windowMs,
+    },
+    sessionsPerProvider: atLeastOne('SESSIONS_PER_PROVIDER', defaults.sessionsPerProvider),
+    limiterKeys: atLeastOne('LIMITER_KEYS', defaults.limiterKeys),
+    mobileChangeLimit: {
+      max: atLeastOne('MOBILE_CHANGES_PER_DAY', defaults.mobileChangeLimit.max),
+      windowMs: defaults.mobileChangeLimit.windowMs,
+    },
+    bookingLimit: {
+      max: atLeastOne('BOOKINGS_PER_MINUTE', defaults.bookingLimit.max),
+      windowMs: defaults.bookingLimit.windowMs,
+    },
     caps: {
       packages: number('PACKAGES_PER_PROVIDER', process.env.PACKAGES_PER_PROVIDER, defaults.caps.packages),
       offers: number('OFFERS_PER_PROVIDER', process.env.OFFERS_PER_PROVIDER, defaults.caps.offers),
@@ -57,7 +91,12 @@ async function main() {
       `  Open ${server.url} in a browser. The app opens in Arabic; for English: side menu, Settings (الاعدادات), Change language (تغيير اللغه).`,
     );
   if (server.demo) {
-    console.log(`  Demo sign-in: mobile ${server.demo.mobile}, password ${server.demo.password}`);
+    // A password the operator chose stays off the screen and out of captured output.
+    console.log(
+      server.demo.password === defaults.demoPassword
+        ? `  Demo sign-in: mobile ${server.demo.mobile}, password ${server.demo.password}`
+        : `  Demo sign-in: mobile ${server.demo.mobile}, password as set in DEMO_PASSWORD`,
+    );
     // Book looks for the server in the same data folder.
     const book = process.env.DATA_DIR ? `DATA_DIR=${process.env.DATA_DIR} npm run book` : 'npm run book';
     console.log(`  Book a test order for it from another terminal: ${book}`);

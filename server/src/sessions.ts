@@ -4,6 +4,7 @@ import { hashToken, newToken } from './secrets';
 interface Live {
   providerId: number;
   expiresAt: number;
+  hash: string;
 }
 
 // Past this many remembered sessions the memory starts over; the database still knows them all.
@@ -20,32 +21,54 @@ export class Sessions {
   constructor(
     private readonly db: Db,
     private readonly ttlMs: number,
+    private readonly maxPerProvider: number,
   ) {}
 
-  create(providerId: number): string {
+  /** A new session; past the provider's cap its oldest sessions end, and their digests are answered. */
+  create(providerId: number): { token: string; ended: string[] } {
     const token = newToken();
     const time = Date.now();
     // Expired sessions go, and their push tokens with them.
     this.db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(time);
-    for (const [known, live] of this.remembered) if (live.expiresAt <= time) this.remembered.delete(known);
     this.db
       .prepare('INSERT INTO sessions (token_hash, provider_id, expires_at) VALUES (?, ?, ?)')
       .run(hashToken(token), providerId, time + this.ttlMs);
-    return token;
+    const ended = (
+      this.db
+        .prepare(
+          `DELETE FROM sessions WHERE provider_id = ? AND token_hash NOT IN (SELECT token_hash FROM sessions
+           WHERE provider_id = ? ORDER BY expires_at DESC, rowid DESC LIMIT ?) RETURNING token_hash`,
+        )
+        .all(providerId, providerId, this.maxPerProvider) as { token_hash: string }[]
+    ).map((row) => row.token_hash);
+    const gone = new Set(ended);
+    for (const [known, live] of this.remembered)
+      if (live.expiresAt <= time || gone.has(live.hash)) this.remembered.delete(known);
+    return { token, ended };
+  }
+
+  /** When the session ends by itself, or null when it is not live. */
+  expiresAt(token: string): number | null {
+    return this.live(token)?.expiresAt ?? null;
   }
 
   provider(token: string): number | null {
+    return this.live(token)?.providerId ?? null;
+  }
+
+  private live(token: string): Live | null {
     let live = this.remembered.get(token);
     if (!live) {
+      const hash = hashToken(token);
       const row = this.db
         .prepare('SELECT provider_id, expires_at FROM sessions WHERE token_hash = ?')
-        .get(hashToken(token)) as { provider_id: number; expires_at: number } | undefined;
+        .get(hash) as { provider_id: number; expires_at: number } | undefined;
       if (!row) return null;
-      live = { providerId: row.provider_id, expiresAt: row.expires_at };
+      live = { providerId: row.provider_id, expiresAt: row.expires_at, hash };
       if (this.remembered.size >= maxRemembered) this.remembered.clear();
       this.remembered.set(token, live);
     }
-    if (live.expiresAt > Date.now()) return live.providerId;
+    if (live.expiresAt > Date.now()) return live;
     this.remembered.delete(token);
     return null;
   }

@@ -54,10 +54,21 @@ const headLength = 16;
  */
 export async function readForm(request: FastifyRequest, store: UploadStore): Promise<Form> {
   if (!request.isMultipart()) return { fields: asBody(request.body), files: {} };
-  const release = store.admit();
+  const release = store.admit(request.providerId);
   const form: Form = { fields: {}, files: {} };
+  // An upload that stalls or drags on loses its connection and gives its place back.
+  let cutReason = '';
+  const cut = (reason: string) => () => {
+    cutReason = reason;
+    release();
+    request.raw.destroy();
+  };
+  const total = setTimeout(cut('upload took too long'), store.limits.totalMs);
+  const idle = setTimeout(cut('upload stalled'), store.limits.idleMs);
+  const moved = () => idle.refresh();
   try {
     for await (const part of request.parts()) {
+      moved();
       if (part.type !== 'file') {
         form.fields[part.fieldname] = part.value;
         continue;
@@ -69,11 +80,12 @@ export async function readForm(request: FastifyRequest, store: UploadStore): Pro
         part.file,
         async function* (chunks: AsyncIterable<Buffer>) {
           for await (const chunk of chunks) {
+            moved();
             if (head.length < headLength) head = Buffer.concat([head, chunk]).subarray(0, headLength);
             yield chunk;
           }
         },
-        fs.createWriteStream(file, { flags: 'wx', flush: true }),
+        fs.createWriteStream(file, { flags: 'wx', flush: true, mode: fileMode }),
       );
       if (part.file.truncated) throw new request.server.multipartErrors.RequestFileTooLargeError();
       form.files[part.fieldname] = { path: file, head, filename: part.filename };
@@ -83,11 +95,13 @@ export async function readForm(request: FastifyRequest, store: UploadStore): Pro
     // Limits answer with their own status; a body that does not parse is the caller's fault.
     if (isRefusal(error)) throw error;
     request.log.info(
-      { reason: error instanceof Error ? error.message : String(error) },
-      'malformed multipart body',
+      { reason: cutReason || (error instanceof Error ? error.message : String(error)) },
+      cutReason ? 'upload cut off' : 'malformed multipart body',
     );
-    throw new ApiError(400, 'badRequest');
+    throw new ApiError(cutReason ? 408 : 400, 'badRequest');
   } finally {
+    clearTimeout(total);
+    clearTimeout(idle);
     release();
   }
   return form;
@@ -106,31 +120,57 @@ export function pictureField(form: Form, key: string): Picture | null {
   return { received: file.path, ext };
 }
 
+export interface UploadLimits {
+  /** Upload places one provider can hold at once. */
+  perProvider: number;
+  /** An upload that sends nothing for this long is cut off. */
+  idleMs: number;
+  /** An upload still arriving after this long is cut off. */
+  totalMs: number;
+}
+
+// Pictures and the forms being received are the providers' own: readable by the server's user only.
+const folderMode = 0o700;
+const fileMode = 0o600;
+
 export class UploadStore {
   readonly dir: string;
   private readonly receiving: string;
   private active = 0;
+  private readonly byProvider = new Map<number, number>();
 
   constructor(
     dataDir: string,
     private readonly maxConcurrent: number,
+    readonly limits: UploadLimits,
   ) {
     this.dir = path.join(dataDir, 'uploads');
     this.receiving = path.join(dataDir, 'receiving');
-    fs.mkdirSync(this.dir, { recursive: true });
+    fs.mkdirSync(this.dir, { recursive: true, mode: folderMode });
+    fs.chmodSync(this.dir, folderMode);
     // Whatever was being received when the process last stopped is incomplete.
     fs.rmSync(this.receiving, { recursive: true, force: true });
-    fs.mkdirSync(this.receiving);
+    fs.mkdirSync(this.receiving, { mode: folderMode });
   }
 
-  /** Takes one of the upload places, or refuses with a retry hint when all are taken. */
-  admit(): () => void {
-    if (this.active >= this.maxConcurrent) throw new ApiError(503, 'busy', {}, { retryAfterSeconds: 5 });
+  /**
+   * Takes one of the upload places, or refuses with a retry hint when all are taken or the provider
+   * already holds its share.
+   */
+  admit(providerId: number): () => void {
+    const held = this.byProvider.get(providerId) ?? 0;
+    if (this.active >= this.maxConcurrent || held >= this.limits.perProvider)
+      throw new ApiError(503, 'busy', {}, { retryAfterSeconds: 5 });
     this.active += 1;
+    this.byProvider.set(providerId, held + 1);
     let released = false;
     return () => {
-      if (!released) this.active -= 1;
+      if (released) return;
       released = true;
+      this.active -= 1;
+      const left = (this.byProvider.get(providerId) ?? 1) - 1;
+      if (left > 0) this.byProvider.set(providerId, left);
+      else this.byProvider.delete(providerId);
     };
   }
 
@@ -146,7 +186,7 @@ export class UploadStore {
     const name = `${crypto.randomBytes(16).toString('hex')}.${picture.ext}`;
     const target = path.join(this.dir, name);
     if ('received' in picture) fs.renameSync(picture.received, target);
-    else fs.writeFileSync(target, picture.data, { flag: 'wx' });
+    else fs.writeFileSync(target, picture.data, { flag: 'wx', mode: fileMode });
     return name;
   }
 

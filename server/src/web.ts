@@ -19,8 +19,7 @@ function cacheHeaders(reply: FastifyReply, filePath: string) {
  * Uploaded pictures under /uploads/, the exported web app at "/" with unknown paths falling back to it.
  * The app's files go out as their pre-compressed .br/.gz siblings when the build wrote them.
  */
-export async function registerFiles(app: FastifyInstance, uploadsDir: string, webDir: string | undefined) {
-  const webRoot = webDir ? path.resolve(webDir) : null;
+export async function registerFiles(app: FastifyInstance, uploadsDir: string, webRoot: string | null) {
   const hasWebApp = webRoot !== null && fs.existsSync(path.join(webRoot, 'index.html'));
   if (hasWebApp)
     await app.register(fastifyStatic, {

@@ -98,6 +98,19 @@ test('at start it says how to sign in and book, keeps request logs in a file, an
   }
 }, 20000);
 
+test('a demo password the operator set is not printed', async () => {
+  const cwd = mkdtempSync(join(tmpdir(), 'novira-main-'));
+  const server = startMain(cwd, { QUIET: '1', DEMO_PASSWORD: 'operator-secret-42' });
+  try {
+    await server.started;
+    expect(server.output()).toMatch(/Demo sign-in: mobile 01000000000/);
+    expect(server.output()).not.toContain('operator-secret-42');
+  } finally {
+    server.stop();
+    rmSync(cwd, { recursive: true, force: true });
+  }
+}, 20000);
+
 test('book names the address it tried when no server answers there', async () => {
   const closed = await new Promise<number>((resolve) => {
     const probe = createServer().listen(0, '127.0.0.1', () => {

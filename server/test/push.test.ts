@@ -102,8 +102,8 @@ describe('push over the event stream', () => {
     db.close();
   });
 
-  test('an expired session takes its push token with it', async () => {
-    const short = await startTestServer({ sessionTtlMs: 300 });
+  test('an expired session ends its stream and takes its push token with it', async () => {
+    const short = await startTestServer({ sessionTtlMs: 600 });
     try {
       const token = await signIn(short);
       await call(short, 'provider/refreshPushToken', {
@@ -112,10 +112,10 @@ describe('push over the event stream', () => {
       });
       const stream = openStream(short, 'device-token-3', token);
       expect(await stream.status).toBe(200);
-      await new Promise((resolve) => setTimeout(resolve, 350));
+      expect(await Promise.race([stream.event, silence(3000)])).toBe('ended');
       await call(short, '/api/dev/book', { body: {} });
-      expect(await Promise.race([stream.event, silence()])).toBe('silent');
-      stream.close();
+      const again = openStream(short, 'device-token-3', token);
+      expect(await again.status).toBe(401);
     } finally {
       await short.close();
     }
@@ -123,6 +123,7 @@ describe('push over the event stream', () => {
 
   test('the stream answers only a live session of the provider that registered the token', async () => {
     const mine = await signIn(server);
+    const myOtherDevice = await signIn(server);
     const other = await signIn(server, otherMobile);
     await call(server, 'provider/refreshPushToken', {
       token: mine,
@@ -132,6 +133,7 @@ describe('push over the event stream', () => {
       ['no session', 'device-token-4', undefined, 401],
       ['a forged session', 'device-token-4', 'forged-session', 401],
       ["another provider's session", 'device-token-4', other, 404],
+      ['another session of the same provider', 'device-token-4', myOtherDevice, 404],
       ['a token nobody registered', 'device-token-5', mine, 404],
     ];
     for (const [name, pushToken, session, expected] of attempts) {
@@ -162,6 +164,20 @@ describe('push over the event stream', () => {
     expect((await call(server, 'provider/getInfo', { token: moved.body.token })).body.info.push_token).toBe(
       'device-token-6',
     );
+  });
+
+  test('a provider keeps its ten newest devices: an eleventh forgets the oldest', async () => {
+    const token = await signIn(server);
+    const devices = Array.from({ length: 11 }, (_, i) => `device-${String(i).padStart(2, '0')}`);
+    for (const pushToken of devices)
+      await call(server, 'provider/refreshPushToken', {
+        token,
+        body: { push_token: pushToken, device_type: 'android' },
+      });
+    const db = new Database(path.join(server.dataDir, 'marketplace.sqlite'), { readonly: true });
+    const kept = db.prepare('SELECT token FROM push_tokens ORDER BY token').all() as { token: string }[];
+    db.close();
+    expect(kept.map((row) => row.token)).toEqual(devices.slice(1));
   });
 
   test('open streams are capped: a provider keeps its newest, the server refuses past its total', async () => {

@@ -1,3 +1,4 @@
+import http from 'node:http';
 import {
   call,
   demoMobile,
@@ -88,6 +89,11 @@ describe('requests the server did not expect', () => {
     ['a plain-text form post', { 'content-type': 'text/plain' }, 415],
     ['JSON from another site', { 'content-type': 'application/json', origin: 'http://evil.example' }, 403],
     ['JSON with a broken origin', { 'content-type': 'application/json', origin: 'null' }, 403],
+    [
+      'a page whose own name was pointed at this machine',
+      { 'content-type': 'application/json', host: 'rebound.example', origin: 'http://rebound.example' },
+      403,
+    ],
   ])('the customer simulator refuses %s', async (_, headers, status) => {
     const reply = await raw(`${server.url}/api/dev/book`, 'POST', headers, Buffer.from('{}'));
     expect(reply.status).toBe(status);
@@ -99,6 +105,61 @@ describe('requests the server did not expect', () => {
     );
     expect(same.status).toBe(200);
   });
+});
+
+test.each([
+  ['logging out', 'provider/logOut', 'provider/points'],
+  ['removing an offer', 'provider/removeOffer/:id', 'provider/listMyOffers'],
+  ['removing a package', 'provider/removePackage/:id', 'provider/listMyPackages'],
+])('a HEAD request does not run %s: 405, and nothing changes', async (_, route, check) => {
+  const server = await startTestServer();
+  try {
+    const token = await signIn(server);
+    const before = await call(server, check, { token });
+    const kind = route.includes('Offer') ? 'offers' : 'packages';
+    const id = route.endsWith(':id') ? String(before.body[kind][0].id) : '';
+    const status = await new Promise<[number, string | undefined]>((resolve, reject) =>
+      http
+        .request(
+          `${server.url}/api/${route.replace(':id', id)}`,
+          { method: 'HEAD', headers: { authorization: `Bearer ${token}` } },
+          (response) => resolve([response.statusCode ?? 0, response.headers.allow]),
+        )
+        .on('error', reject)
+        .end(),
+    );
+    expect(status).toEqual([405, 'GET']);
+    expect(await call(server, check, { token })).toMatchObject({ status: 200, body: before.body });
+  } finally {
+    await server.close();
+  }
+});
+
+test('the customer simulator books at a limited rate', async () => {
+  const server = await startTestServer({ bookingLimit: { max: 3, windowMs: 60_000 } });
+  try {
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await call(server, '/api/dev/book', { body: {} })).status);
+    expect(statuses).toEqual([200, 200, 200, 429]);
+  } finally {
+    await server.close();
+  }
+});
+
+test('changes of the mobile number, which tell whether a number is registered, are limited', async () => {
+  const server = await startTestServer({ mobileChangeLimit: { max: 2, windowMs: 60_000 } });
+  try {
+    const token = await signIn(server);
+    const account = { name: 'Nour', nickname: 'N', address: 'Here', city: '', area: '', logo: '' };
+    const statuses = [];
+    for (const mobile of [otherMobile, '01000000005', '01000000006', '01000000005'])
+      statuses.push(
+        (await call(server, 'provider/updateAccount', { token, form: { ...account, mobile } })).status,
+      );
+    expect(statuses).toEqual([409, 200, 429, 200]);
+  } finally {
+    await server.close();
+  }
 });
 
 describe('what one provider can create is capped', () => {

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import http from 'node:http';
 import path from 'node:path';
 import {
   call,
@@ -236,19 +237,101 @@ describe('guessing limits', () => {
     expect(await attempt(demoPassword)).toBe(200);
   });
 
-  test('wrong old passwords are limited per provider, then even the right one is refused', async () => {
+  test('wrong old passwords end the session that made them; the owner still changes it and signs in', async () => {
     await start(3);
-    const token = await signIn(server);
+    const owner = await signIn(server);
+    const thief = await signIn(server);
     const statuses = [];
-    for (const old of ['wrong-1', 'wrong-2', 'wrong-3', demoPassword])
-      statuses.push((await change(token, old, 'fresh-secret')).status);
-    expect(statuses).toEqual([422, 422, 422, 429]);
+    for (const old of ['wrong-1', 'wrong-2', 'wrong-3'])
+      statuses.push((await change(thief, old, 'fresh-secret')).status);
+    expect(statuses).toEqual([422, 422, 422]);
+    expect((await call(server, 'provider/points', { token: thief })).status).toBe(401);
+    expect((await change(owner, demoPassword, 'fresh-secret')).status).toBe(200);
+    await expect(signIn(server, demoMobile, 'fresh-secret')).resolves.toEqual(expect.any(String));
     const other = await signIn(server, otherMobile);
     const burst = await Promise.all(
       Array.from({ length: 10 }, async () => (await change(other, 'x-wrong-x', 'fresh-secret')).status),
     );
     expect(burst.filter((s) => s === 422)).toHaveLength(3);
+    expect(burst.filter((s) => s === 401)).toHaveLength(7);
+    expect((await call(server, 'provider/points', { token: other })).status).toBe(401);
   });
+
+  test('of two password changes at once one is made; the other answers 409', async () => {
+    await start(5);
+    const sessions = [await signIn(server), await signIn(server)];
+    const replies = await Promise.all(
+      sessions.map((token, i) => change(token, demoPassword, `new-password-${i}`)),
+    );
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409]);
+    const kept = replies.findIndex((reply) => reply.status === 200);
+    await expect(signIn(server, demoMobile, `new-password-${kept}`)).resolves.toEqual(expect.any(String));
+    await expect(signIn(server, demoMobile, `new-password-${1 - kept}`)).rejects.toThrow('401');
+  });
+
+  test('sign-ins to one account are limited wherever they come from, right ones too; others pass', async () => {
+    server = await startTestServer({ accountSignInLimit: { max: 3, windowMs: 60_000 } });
+    const statuses = [];
+    for (const password of ['wrong', demoPassword, demoPassword, demoPassword])
+      statuses.push(await attempt(password));
+    expect(statuses).toEqual([401, 200, 200, 429]);
+    const refused = await call(server, 'provider/signIn', {
+      body: { mobile: demoMobile, password: demoPassword, push_token: null },
+    });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(await attempt(demoPassword, otherMobile)).toBe(200);
+  });
+
+  test('a provider keeps a capped number of live sessions: a new one ends the oldest', async () => {
+    server = await startTestServer({ sessionsPerProvider: 3 });
+    const sessions = [];
+    for (let i = 0; i < 5; i++) sessions.push(await signIn(server));
+    const other = await signIn(server, otherMobile);
+    const statuses = [];
+    for (const token of [...sessions, other])
+      statuses.push((await call(server, 'provider/points', { token })).status);
+    expect(statuses).toEqual([401, 401, 200, 200, 200, 200]);
+  });
+
+  test('a refused sign-in from a blocked address costs the same however many came before it', async () => {
+    await start(5, 1);
+    expect(await attempt('wrong', '01000000009')).toBe(401);
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 16 });
+    const { port } = new URL(server.url);
+    const refuse = (i: number) =>
+      new Promise<number>((resolve, reject) => {
+        const body = JSON.stringify({ mobile: `02${String(i).padStart(9, '0')}`, password: 'guess' });
+        const request = http.request(
+          {
+            port,
+            agent,
+            method: 'POST',
+            path: '/api/provider/signIn',
+            headers: { 'content-type': 'application/json' },
+          },
+          (response) => response.resume().on('end', () => resolve(response.statusCode ?? 0)),
+        );
+        request.on('error', reject);
+        request.end(body);
+      });
+    let sent = 0;
+    // Milliseconds for a batch of refusals, each a new number.
+    const batch = async (count: number) => {
+      const started = performance.now();
+      for (let done = 0; done < count; done += 16) {
+        const statuses = await Promise.all(Array.from({ length: 16 }, () => refuse(sent++)));
+        expect(new Set(statuses)).toEqual(new Set([429]));
+      }
+      return performance.now() - started;
+    };
+    const quickest = async () => Math.min(await batch(1000), await batch(1000), await batch(1000));
+    await batch(2000);
+    const early = await quickest();
+    while (sent < 97_000) await batch(8000);
+    const late = await quickest();
+    agent.destroy();
+    expect(late / early).toBeLessThan(2);
+  }, 180_000);
 
   test('forgotten password is limited per e-mail and per address, alike for unknown addresses', async () => {
     server = await startTestServer({ forgotPasswordLimit: { perAddress: 6, perEmail: 2, windowMs: 60_000 } });

@@ -113,41 +113,42 @@ describe('uploads', () => {
   });
 });
 
+const until = async (check: () => boolean) => {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 20));
+};
+
+// Sends the head and the start of a gallery picture, and leaves the rest unsent.
+function startUpload(server: TestServer, token: string) {
+  const boundary = 'held-open';
+  const request = http.request(`${server.url}/api/provider/updateGallery`, {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${token}`,
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      'content-length': String(10 * 1024 * 1024),
+    },
+  });
+  request.on('error', () => undefined);
+  request.write(
+    `--${boundary}\r\ncontent-disposition: form-data; name="p1"; filename="a.png"\r\n` +
+      'content-type: image/png\r\n\r\n',
+  );
+  request.write(Buffer.concat([png(), Buffer.alloc(256 * 1024)]));
+  return request;
+}
+
 describe('uploads in progress', () => {
   let server: TestServer;
   let token: string;
   const received = () => fs.readdirSync(path.join(server.dataDir, 'receiving'));
-  const until = async (check: () => boolean) => {
-    while (!check()) await new Promise((resolve) => setTimeout(resolve, 20));
-  };
 
   serverForBlock((started, session) => ([server, token] = [started, session]), {
     options: { uploadConcurrency: 1 },
     signedInAs: demoMobile,
   });
 
-  // Sends the head and the start of a gallery picture, and leaves the rest unsent.
-  function startUpload() {
-    const boundary = 'held-open';
-    const request = http.request(`${server.url}/api/provider/updateGallery`, {
-      method: 'POST',
-      headers: {
-        authorization: `Bearer ${token}`,
-        'content-type': `multipart/form-data; boundary=${boundary}`,
-        'content-length': String(10 * 1024 * 1024),
-      },
-    });
-    request.on('error', () => undefined);
-    request.write(
-      `--${boundary}\r\ncontent-disposition: form-data; name="p1"; filename="a.png"\r\n` +
-        'content-type: image/png\r\n\r\n',
-    );
-    request.write(Buffer.concat([png(), Buffer.alloc(256 * 1024)]));
-    return request;
-  }
-
   test('a file is written to disk as it arrives, uploads past the cap wait, and a cut upload leaves nothing', async () => {
-    const first = startUpload();
+    const first = startUpload(server, token);
     await until(() =>
       received().some((name) => fs.statSync(path.join(server.dataDir, 'receiving', name)).size > 0),
     );
@@ -169,4 +170,46 @@ describe('uploads in progress', () => {
     expect(later.status).toBe(200);
     expect(received()).toEqual([]);
   });
+});
+
+describe('upload places', () => {
+  let server: TestServer;
+  let token: string;
+  const received = () => fs.readdirSync(path.join(server.dataDir, 'receiving'));
+  const upload = async (session: string) =>
+    (
+      await call(server, 'provider/updateGallery', {
+        token: session,
+        form: { p2: { data: png(), name: 'b.png' } },
+      })
+    ).status;
+
+  serverForBlock((started, session) => ([server, token] = [started, session]), {
+    options: { uploadConcurrency: 4, uploadLimits: { perProvider: 2, idleMs: 600, totalMs: 2000 } },
+    signedInAs: demoMobile,
+    each: true,
+  });
+
+  test.each([
+    ['stall', 0],
+    ['drag on, a few bytes at a time', 150],
+  ])(
+    "one provider's uploads that %s hold only its share of the places, and only for a while",
+    async (_, dripMs) => {
+      const held = Array.from({ length: 4 }, () => startUpload(server, token));
+      const closed = held.map((request) => new Promise((resolve) => request.on('close', resolve)));
+      const drip = dripMs
+        ? setInterval(() => held.forEach((request) => request.write('x')), dripMs)
+        : undefined;
+      await until(() => received().length === 2);
+      expect(await upload(token)).toBe(503);
+      expect(await upload(await signIn(server, otherMobile))).toBe(200);
+      await Promise.all(closed.slice(0, 2));
+      clearInterval(drip);
+      await until(() => received().length === 0);
+      expect(await upload(token)).toBe(200);
+      held.forEach((request) => request.destroy());
+    },
+    15_000,
+  );
 });

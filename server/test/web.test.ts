@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -130,4 +131,32 @@ test('secrets in the address are kept out of the log however their names are wri
   const log = lines.join('');
   expect(log).toContain('/api/push/stream?a=1&%74oken=[redacted]');
   expect(queries.map(([, value]) => value).filter((value) => log.includes(value))).toEqual(['kept-7']);
+});
+
+test('no page of another site can frame the app; API replies are not kept on the way', async () => {
+  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<html><script>start()</script>app</html>');
+  const server = await startTestServer({ webDir });
+  try {
+    const token = await signIn(server);
+    const [page, fallback, api, picture] = await Promise.all([
+      raw(`${server.url}/`, 'GET', {}),
+      raw(`${server.url}/home`, 'GET', {}),
+      call(server, 'provider/getInfo', { token }),
+      call(server, 'provider/getInfo', { token }).then((info) => raw(info.body.info.logo, 'GET', {})),
+    ]);
+    const digest = crypto.createHash('sha256').update('start()').digest('base64');
+    for (const reply of [page, fallback]) {
+      const policy = String(reply.headers['content-security-policy']);
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(policy).toContain(`script-src 'self' 'sha256-${digest}'`);
+      expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
+      expect(reply.headers).toMatchObject({ 'x-frame-options': 'DENY', 'referrer-policy': 'no-referrer' });
+    }
+    expect(api.headers).toMatchObject({ 'cache-control': 'no-store', 'x-frame-options': 'DENY' });
+    expect(picture.headers['content-security-policy']).toBe("default-src 'none'; sandbox");
+  } finally {
+    await server.close();
+    fs.rmSync(webDir, { recursive: true });
+  }
 });

@@ -13,6 +13,20 @@ export interface StreamLimits {
   total: number;
 }
 
+// Timers take at most about 24.8 days; a later end is reached in steps.
+const longestDelay = 2 ** 31 - 1;
+
+function endAt(time: number, end: () => void): { timer: NodeJS.Timeout } {
+  const holder = { timer: setTimeout(() => undefined, 0) };
+  const arm = () => {
+    const left = time - Date.now();
+    if (left <= 0) return end();
+    holder.timer = setTimeout(arm, Math.min(left, longestDelay));
+  };
+  arm();
+  return holder;
+}
+
 /**
  * Delivers push messages to browsers holding an open event stream. A stream belongs to the session that
  * opened it and hears only pushes addressed to its token under that same session.
@@ -29,10 +43,19 @@ export class EventStreamHub implements PushSender {
     return this.open >= this.limits.total;
   }
 
-  attach(token: string, sessionHash: string, providerId: number, res: ServerResponse): void {
+  attach(
+    token: string,
+    sessionHash: string,
+    providerId: number,
+    expiresAt: number,
+    res: ServerResponse,
+  ): void {
+    // The stream is quiet between pushes by design: it ends with its session, not when idle.
+    res.socket?.setTimeout(0);
     res.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-cache, no-transform',
+      'cache-control': 'no-store, no-transform',
+      'x-content-type-options': 'nosniff',
       connection: 'keep-alive',
       'x-accel-buffering': 'no',
     });
@@ -49,8 +72,10 @@ export class EventStreamHub implements PushSender {
     if (mine.size > this.limits.perProvider) mine.values().next().value?.res.end();
     // Proxies and browsers drop silent connections; a comment line keeps it open.
     const keepAlive = setInterval(() => res.write(': ping\n\n'), 15_000);
+    const expiry = endAt(expiresAt, () => res.end());
     res.on('close', () => {
       clearInterval(keepAlive);
+      clearTimeout(expiry.timer);
       this.open -= 1;
       set.delete(stream);
       if (set.size === 0 && this.byToken.get(token) === set) this.byToken.delete(token);

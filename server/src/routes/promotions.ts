@@ -5,6 +5,7 @@ import { ApiError, invalid, notFound } from '../errors';
 import { asBody, boolField, digitsField, idField, idParam, textField, type Body } from '../input';
 import { text } from '../texts';
 import { pictureField, readForm } from '../uploads';
+import { getWithEffects } from './effects';
 
 type Kind = 'package' | 'offer';
 
@@ -160,7 +161,7 @@ export function promotionRoutes(app: FastifyInstance, ctx: Context, kind: Kind) 
     return done(request);
   });
 
-  app.get<{ Params: { id: string } }>(`/api/provider/${paths.remove}/:id`, async (request) => {
+  getWithEffects<{ Params: { id: string } }>(app, `/api/provider/${paths.remove}/:id`, async (request) => {
     const existing = find(request, idParam(request.params.id));
     if (!existing) throw notFound();
     db.prepare('DELETE FROM promotions WHERE id = ?').run(existing.id);

@@ -99,12 +99,18 @@ export function providerRoutes(app: FastifyInstance, ctx: Context) {
       area: textField(fields, 'area', { max: 200, allowEmpty: true }),
     };
     const logo = pictureField(form, 'logo');
+    const previous = db
+      .prepare('SELECT logo, mobile FROM providers WHERE id = ?')
+      .get(request.providerId) as {
+      logo: string;
+      mobile: string;
+    };
+    // Each new number tried tells whether it is registered (409): their count is limited.
+    if (mobile !== previous.mobile && !ctx.limiters.mobileChange.reserve(String(request.providerId)))
+      throw new ApiError(429, 'tooManyRequests');
     const owner = db.prepare('SELECT id FROM providers WHERE mobile = ?').get(mobile) as
       { id: number } | undefined;
     if (owner && owner.id !== request.providerId) throw new ApiError(409, 'mobileTaken');
-    const previous = db.prepare('SELECT logo FROM providers WHERE id = ?').get(request.providerId) as {
-      logo: string;
-    };
     const logoFile = logo ? ctx.uploads.save(logo) : previous.logo;
     db.prepare(
       `UPDATE providers SET mobile = @mobile, name = @name, nickname = @nickname, address = @address, city = @city,

@@ -5,6 +5,7 @@ import { ApiError, invalid } from '../errors';
 import { asBody, coordinate, textField } from '../input';
 import { hashPassword, hashToken, verifyPassword } from '../secrets';
 import { text } from '../texts';
+import { getWithEffects } from './effects';
 
 const deviceTypes = new Set(['ios', 'android', 'web']);
 const maxDevicesPerProvider = 10;
@@ -41,12 +42,24 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context) {
     const mobile = textField(body, 'mobile', { max: 20 });
     const password = textField(body, 'password', { max: 200 });
     const keys = { perMobile: `${mobile}|${request.ip}`, perAddress: request.ip };
-    const { perMobile, perAddress } = ctx.limiters;
+    const { perMobile, perAddress, perAccount } = ctx.limiters;
     // Each guess takes its place in the count before the slow hash, and gives it back if it was right.
-    if (!perMobile.reserve(keys.perMobile)) throw new ApiError(429, 'tooManyAttempts');
-    if (!perAddress.reserve(keys.perAddress)) {
-      perMobile.release(keys.perMobile);
+    // A blocked address is refused before anything is counted for the number it names.
+    if (!perAddress.reserve(keys.perAddress)) throw new ApiError(429, 'tooManyAttempts');
+    if (!perMobile.reserve(keys.perMobile)) {
+      perAddress.release(keys.perAddress);
       throw new ApiError(429, 'tooManyAttempts');
+    }
+    // Right or wrong, every sign-in to an account costs a slow hash: their rate is bounded too.
+    if (!perAccount.reserve(mobile)) {
+      perAddress.release(keys.perAddress);
+      perMobile.release(keys.perMobile);
+      throw new ApiError(
+        429,
+        'tooManyAttempts',
+        {},
+        { retryAfterSeconds: perAccount.retryAfterSeconds(mobile) },
+      );
     }
     const provider = db.prepare('SELECT id, password_hash FROM providers WHERE mobile = ?').get(mobile) as
       { id: number; password_hash: string } | undefined;
@@ -61,7 +74,8 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context) {
       db.prepare('UPDATE providers SET lat = ?, lng = ? WHERE id = ?').run(lat, lng, provider.id);
     // A stale token left on the device is replaced by the new session.
     if (typeof body.token === 'string') ctx.hub.closeSessions(ctx.sessions.revoke(body.token));
-    const token = ctx.sessions.create(provider.id);
+    const { token, ended } = ctx.sessions.create(provider.id);
+    ctx.hub.closeSessions(ended);
     const pushToken = body.push_token;
     if (typeof pushToken === 'string' && pushToken.length > 0 && pushToken.length <= 4096) {
       const known = db.prepare('SELECT device_type FROM push_tokens WHERE token = ?').get(pushToken) as
@@ -71,7 +85,7 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context) {
     return { token };
   });
 
-  app.get('/api/provider/logOut', async (request) => {
+  getWithEffects(app, '/api/provider/logOut', async (request) => {
     ctx.hub.closeSessions(ctx.sessions.revoke(request.sessionToken));
     return { message: text(request.lang, 'done') };
   });
@@ -134,16 +148,29 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context) {
       .get(request.providerId) as {
       password_hash: string;
     };
-    // A stolen session must not become a way to guess the password without limit.
-    const key = String(request.providerId);
-    if (!ctx.limiters.passwordChange.reserve(key)) throw new ApiError(429, 'tooManyRequests');
-    if (!(await verifyPassword(oldPassword, password_hash))) throw new ApiError(422, 'wrongOldPassword');
-    ctx.limiters.passwordChange.clear(key);
+    // A stolen session must not become a way to guess the password without limit, nor a way to lock
+    // the owner out: wrong guesses count against the session that made them, which ends at the limit.
+    const guesses = ctx.limiters.passwordChange;
+    const key = request.sessionToken;
+    const endSession = () => {
+      guesses.clear(key);
+      ctx.hub.closeSessions(ctx.sessions.revoke(key));
+    };
+    if (!guesses.reserve(key)) {
+      endSession();
+      throw new ApiError(401, 'unauthorized');
+    }
+    if (!(await verifyPassword(oldPassword, password_hash))) {
+      if (guesses.usedUp(key)) endSession();
+      throw new ApiError(422, 'wrongOldPassword');
+    }
+    guesses.clear(key);
     if (newPassword === oldPassword) throw new ApiError(422, 'samePassword');
-    db.prepare('UPDATE providers SET password_hash = ? WHERE id = ?').run(
-      await hashPassword(newPassword),
-      request.providerId,
-    );
+    // Only over the password just checked: of two changes at once, the second finds it gone.
+    const changed = db
+      .prepare('UPDATE providers SET password_hash = ? WHERE id = ? AND password_hash = ?')
+      .run(await hashPassword(newPassword), request.providerId, password_hash);
+    if (changed.changes === 0) throw new ApiError(409, 'passwordChangedMeanwhile');
     ctx.hub.closeSessions(ctx.sessions.revokeOthers(request.providerId, request.sessionToken));
     return { message: text(request.lang, 'done') };
   });
