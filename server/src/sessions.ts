@@ -7,7 +7,7 @@ interface Live {
   hash: string;
 }
 
-// Past this many remembered sessions the memory starts over; the database still knows them all.
+// Past this many remembered sessions the least recently used is forgotten; the database still knows them all.
 const maxRemembered = 10_000;
 
 /**
@@ -58,14 +58,18 @@ export class Sessions {
 
   private live(token: string): Live | null {
     let live = this.remembered.get(token);
-    if (!live) {
+    if (live) {
+      // Map order is use order: the first entry is the one to forget when full.
+      this.remembered.delete(token);
+      this.remembered.set(token, live);
+    } else {
       const hash = hashToken(token);
       const row = this.db
         .prepare('SELECT provider_id, expires_at FROM sessions WHERE token_hash = ?')
         .get(hash) as { provider_id: number; expires_at: number } | undefined;
       if (!row) return null;
       live = { providerId: row.provider_id, expiresAt: row.expires_at, hash };
-      if (this.remembered.size >= maxRemembered) this.remembered.clear();
+      if (this.remembered.size >= maxRemembered) this.remembered.delete(this.remembered.keys().next().value!);
       this.remembered.set(token, live);
     }
     if (live.expiresAt > Date.now()) return live;
