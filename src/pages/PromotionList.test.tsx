@@ -1,7 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { listWindowDrawn } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
+import * as dates from '../locale/dates';
 import { startTestServer, type TestServer } from '../../tests/testServer';
 import { aPromotion } from '../models/__fixtures__/replies';
 import { serviceProvider } from '../provider/servicesProvider';
@@ -10,6 +12,7 @@ import { api } from '../services/api';
 import { promotions } from '../services/promotions';
 import { RequestFailure } from '../services/requestFailure';
 import { noticeQueue } from '../services/ui';
+import { colors } from '../themes/theme';
 
 let server: TestServer;
 
@@ -35,15 +38,24 @@ describe('package and offer lists against the server', () => {
     await screen.findByLabelText('Bridal package');
     expect(container.packageIds).toHaveLength(2);
 
-    fireEvent.press(within(card('Bridal package')).getByRole('button', { name: 'حذف' }));
+    // The words stay Arabic; the names say what they do in the interface's language.
+    const remove = () => within(card('Bridal package')).getByLabelText('Delete');
+    expect(within(remove()).getByText('حذف')).toBeTruthy();
+    expect(within(within(card('Bridal package')).getByLabelText('Edit')).getByText('تعديل')).toBeTruthy();
+    fireEvent.press(remove());
     expect(screen.getByText('هل أنت متأكد من الحذف !')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'لا' }));
+    expect(within(screen.getByLabelText('No, keep it')).getByText('لا')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('No, keep it'));
     expect(screen.queryByText('هل أنت متأكد من الحذف !')).toBeNull();
     expect(container.packageIds).toHaveLength(2);
     expect(card('Bridal package')).toBeTruthy();
 
-    fireEvent.press(within(card('Bridal package')).getByRole('button', { name: 'حذف' }));
-    fireEvent.press(screen.getByRole('button', { name: 'نعم' }));
+    fireEvent.press(remove());
+    const confirm = screen.getByLabelText('Yes, delete');
+    expect(within(confirm).getByText('نعم')).toBeTruthy();
+    // The destructive choice is the red one.
+    expect(confirm).toHaveStyle({ backgroundColor: colors.negativeText });
+    fireEvent.press(confirm);
     expect(screen.queryByLabelText('Bridal package')).toBeNull();
     await waitFor(async () =>
       expect(await titles('provider/listMyPackages', 'packages')).toEqual(['Monthly care']),
@@ -51,15 +63,14 @@ describe('package and offer lists against the server', () => {
     packages.unmount();
 
     renderScreen('/offers-list-screen', { container });
-    fireEvent.press(
-      within(await screen.findByLabelText('Weekend glow')).getByRole('button', { name: 'حذف' }),
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'نعم' }));
+    fireEvent.press(within(await screen.findByLabelText('Weekend glow')).getByLabelText('Delete'));
+    fireEvent.press(screen.getByLabelText('Yes, delete'));
     expect(screen.queryByLabelText('Weekend glow')).toBeNull();
     expect(container.packageIds).toHaveLength(1);
     await waitFor(async () =>
       expect(await titles('provider/listMyOffers', 'offers')).not.toContain('Weekend glow'),
     );
+    await listWindowDrawn();
   });
 
   it('switches availability on the server and opens the update screen with the id', async () => {
@@ -72,11 +83,13 @@ describe('package and offer lists against the server', () => {
       };
       expect(offers.find((o) => o.title === 'Nails duo')?.is_available).toBe(false);
     });
-    fireEvent.press(within(offer).getByRole('button', { name: 'تعديل' }));
+    expect(within(offer).getByLabelText('حذف')).toBeTruthy();
+    fireEvent.press(within(offer).getByLabelText('تعديل'));
     expect(view.currentRoute()).toMatchObject({
       name: '/offer-update-screen',
       params: { id: expect.any(Number) },
     });
+    await listWindowDrawn();
   });
 });
 
@@ -88,6 +101,7 @@ describe('coming back to a list', () => {
     const [gone] = ((await api.get(path)) as Record<string, { id: number; title: string }[]>)[key];
     renderScreen(route);
     await screen.findByLabelText(gone.title);
+    await listWindowDrawn();
     act(() => navigationRef.dispatch(StackActions.push('/contact-us-screen')));
     await promotions.remove(kind, gone.id);
     const get = jest.spyOn(api, 'get');
@@ -97,6 +111,32 @@ describe('coming back to a list', () => {
       await get.mock.results[0].value;
     });
     expect(screen.queryByLabelText(gone.title)).toBeNull();
+    await listWindowDrawn();
+  });
+
+  it('draws again only the card whose record changed, and announces no id it already had', async () => {
+    const reply = (bookings: string) => ({
+      packages: [
+        aPromotion({ id: 1, title: 'Same' }),
+        aPromotion({ id: 2, title: 'Changed', reservied_nu: bookings }),
+      ],
+    });
+    const get = jest.spyOn(api, 'get').mockResolvedValue(reply('1'));
+    const container = new serviceProvider();
+    renderScreen('/PackagesList', { container });
+    await screen.findByLabelText('Changed');
+    const announced = jest.fn();
+    container.subscribe(announced);
+    const drawn = jest.spyOn(dates, 'formatDate');
+
+    act(() => navigationRef.dispatch(StackActions.push('/contact-us-screen')));
+    get.mockResolvedValue(reply('7'));
+    await act(async () => navigationRef.goBack());
+    expect(await within(card('Changed')).findByText('7')).toBeTruthy();
+    await listWindowDrawn();
+
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(announced).not.toHaveBeenCalled();
   });
 });
 
@@ -162,8 +202,8 @@ describe('cards from a given list', () => {
       return { packages: [aPromotion({ id: 1, title: 'Kept' })] };
     });
     renderScreen('/PackagesList');
-    fireEvent.press(within(await screen.findByLabelText('Kept')).getByRole('button', { name: 'حذف' }));
-    fireEvent.press(screen.getByRole('button', { name: 'نعم' }));
+    fireEvent.press(within(await screen.findByLabelText('Kept')).getByLabelText('Delete'));
+    fireEvent.press(screen.getByLabelText('Yes, delete'));
     await waitFor(() => expect(noticeQueue.current()?.look).toBe('error'));
     expect(await screen.findByLabelText('Kept')).toBeTruthy();
   });
