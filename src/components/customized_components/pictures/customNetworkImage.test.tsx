@@ -7,7 +7,7 @@ import { customNetworkImage as CustomNetworkImage, downloadTimeoutMs } from './c
 
 // Whether the picture is on screen, as the platform would tell it.
 let mockOnScreen = true;
-jest.mock('../../../platform/mockOnScreen', () => ({ useOnScreen: () => mockOnScreen }));
+jest.mock('../../../platform/onScreen', () => ({ useOnScreen: () => mockOnScreen }));
 
 const picture = () => screen.UNSAFE_getByType(Image);
 const spinner = () => screen.queryByRole('progressbar');
