@@ -67,14 +67,14 @@ describe('customNetworkImage', () => {
   test('off screen it loads lazily and never times out; the 10 seconds count from coming on screen', () => {
     jest.useFakeTimers();
     mockOnScreen = false;
-    const ui = <CustomNetworkImage label="Customer" uri="http://server/far.png" height={120} />;
-    renderWithApp(ui);
+    const ui = () => <CustomNetworkImage label="Customer" uri="http://server/far.png" height={120} />;
+    renderWithApp(ui());
     expect(picture().props.loading).toBe('lazy');
     act(() => jest.advanceTimersByTime(3 * downloadTimeoutMs));
     expect(placeholder()).toBeNull();
 
     mockOnScreen = true;
-    screen.rerender(ui);
+    screen.rerender(ui());
     expect(picture().props.loading).toBe('eager');
     act(() => jest.advanceTimersByTime(downloadTimeoutMs - 1));
     expect(placeholder()).toBeNull();
