@@ -99,12 +99,7 @@ export function PromotionCard({ side, item, width, onEdit, onRemove }: Props) {
   };
 
   return (
-    <View
-      role="group"
-      testID="promotion-card"
-      accessibilityLabel={item.title ?? ''}
-      style={[styles.card, { width: width * 0.8 }]}
-    >
+    <View role="group" accessibilityLabel={item.title ?? ''} style={[styles.card, { width: width * 0.8 }]}>
       <CustomNetworkImage
         label={`${texts.extra.picture}: ${item.title ?? ''}`}
         uri={item.image ?? ''}
