@@ -8,9 +8,14 @@ import { fontsDir, iconCodePoints, latinCodePoints, quicksandFaces, root } from 
 
 const modules = join(root, 'node_modules');
 
+// The features text is shaped with when nothing asks for others (the app asks for none): stylistic
+// sets and the other alternates would keep glyphs that are never drawn.
+const drawnFeatures = ['kern', 'liga', 'clig', 'calt', 'ccmp', 'locl', 'mark', 'mkmk', 'rlig'];
+
 async function subset(source: string, target: string, codes: number[]) {
   const cut = await subsetFont(readFileSync(source), String.fromCodePoint(...codes), {
     targetFormat: 'truetype',
+    keepFeatures: drawnFeatures,
   });
   writeFileSync(join(fontsDir, target), cut);
   console.log(`assets/fonts/${target}: ${(cut.length / 1024).toFixed(1)} KB, ${codes.length} characters`);
