@@ -4,21 +4,21 @@
 // times, and the retry placeholders on screen 10 s after scrolling to package 900 (12 s after the
 // list opened). Every package has
 // a picture address of its own, as real ones do, so none is drawn from the browser's memory of another.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type CDPSession } from 'playwright-core';
 
 import { startServer } from '../server/src/index';
-import { buildWeb } from '../scripts/webBuild.mjs';
 import { fillLogin, openLogin } from '../e2e/support/session';
+import { flingScript, scrolledList } from './support/fling';
 import { report } from './support/report';
+import { benchWebApp } from './support/webApp';
 
 const SIZES = [10, 1_000] as const;
 const ROUNDS = 7;
-const FIRST_CARDS_TARGET = 3;
-const HEAP_TARGET = 3;
-const SLOW_FRAME_TARGET = 5;
+// Against the 10-package list: first cards and heap; then the share of slow fling frames (%).
+const targets = { firstCards: '<= 3', heap: '<= 3', slowFrames: '<= 5', placeholders: '= 0' };
 const CPU_SLOWDOWN = 4;
 const SCROLLED_TO = 900;
 const listPath = '/api/provider/listMyPackages';
@@ -54,37 +54,7 @@ const probeScript = `(() => {
   new MutationObserver(check).observe(document, { subtree: true, childList: true });
 })()`;
 
-// The list's scrolled element, found from a card.
-const scroller = `(() => {
-  let list = document.querySelector(${JSON.stringify(cardSelector)}).parentElement;
-  while (list && list.scrollHeight <= list.clientHeight + 1) list = list.parentElement;
-  return list;
-})()`;
-
-// Scrolls at a steady 1,500 px a second for five seconds, turning at either end; returns how many
-// frames were drawn and how many took over 50 ms.
-const flingScript = `(async () => {
-  const list = ${scroller};
-  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  let direction = 1;
-  let position = list.scrollTop;
-  let last = await frame();
-  const end = last + 5000;
-  let frames = 0;
-  let slow = 0;
-  while (last < end) {
-    const now = await frame();
-    frames += 1;
-    if (now - last > 50) slow += 1;
-    position += direction * 1.5 * (now - last);
-    const bottom = list.scrollHeight - list.clientHeight;
-    if (position >= bottom || position <= 0) direction = -direction;
-    position = Math.min(Math.max(position, 0), bottom);
-    list.scrollTop = position;
-    last = now;
-  }
-  return { frames, slow };
-})()`;
+const scroller = scrolledList(cardSelector);
 
 // Scrolls a screen at a time towards the card titled "Package <n>" until it is drawn, then brings it
 // to the middle of the screen.
@@ -135,12 +105,8 @@ function manyPackages(template: Record<string, unknown>, count: number): string 
 }
 
 async function main() {
-  if (!existsSync(chromiumPath)) {
-    console.log(`skipped: no Chromium at ${chromiumPath} (set CHROMIUM_PATH)`);
-    return;
-  }
-  const webDir = process.env.BENCH_WEB_DIR ?? join(import.meta.dirname, '..', 'dist');
-  if (!process.env.BENCH_WEB_DIR) buildWeb();
+  const webDir = benchWebApp(chromiumPath);
+  if (!webDir) return;
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-packages-'));
   const server = await startServer({ port: 0, dataDir, webDir, demo: true, logger: false });
   const browser = await chromium.launch({
@@ -220,7 +186,7 @@ async function main() {
       name: `first cards, ${SIZES[1]} / ${SIZES[0]} packages`,
       value: firstRatio,
       unit: 'x',
-      target: `<= ${FIRST_CARDS_TARGET}`,
+      target: targets.firstCards,
     });
 
     const heaps = new Map<number, number>();
@@ -245,7 +211,7 @@ async function main() {
       name: `JS heap, ${SIZES[1]} / ${SIZES[0]} packages`,
       value: heaps.get(SIZES[1])! / heaps.get(SIZES[0])!,
       unit: 'x',
-      target: `<= ${HEAP_TARGET}`,
+      target: targets.heap,
     });
 
     for (const count of SIZES) {
@@ -253,7 +219,7 @@ async function main() {
       await page.waitForTimeout(1000);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       const { frames, slow } = await page
-        .evaluate<{ frames: number; slow: number }>(flingScript)
+        .evaluate<{ frames: number; slow: number }>(flingScript(cardSelector))
         .finally(() => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }));
       console.log(
         `${count.toLocaleString('en')} packages flung at ${CPU_SLOWDOWN}x CPU: ${slow} of ${frames} frames over 50 ms`,
@@ -263,7 +229,7 @@ async function main() {
         name: `frames over 50 ms at ${CPU_SLOWDOWN}x CPU, ${count} packages`,
         value: (100 * slow) / frames,
         unit: '%',
-        target: count === SIZES[1] ? `<= ${SLOW_FRAME_TARGET}` : undefined,
+        target: count === SIZES[1] ? targets.slowFrames : undefined,
       });
     }
 
@@ -283,7 +249,7 @@ async function main() {
       name: `placeholders on screen 10 s after scrolling to package ${SCROLLED_TO}`,
       value: seen.placeholders,
       unit: 'cards',
-      target: '= 0',
+      target: targets.placeholders,
     });
     report({
       bench: 'promotionList',
@@ -292,13 +258,12 @@ async function main() {
       unit: `of ${seen.cards}`,
     });
   } finally {
-    await browser.close();
-    await server.close();
+    await Promise.all([browser.close(), server.close()]);
     rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
 main().catch((error: unknown) => {
   console.error(error);
-  process.exit(1);
+  process.exitCode = 1;
 });

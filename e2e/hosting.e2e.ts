@@ -24,7 +24,6 @@ const types: Record<string, string> = {
 const hashed = /[.-][0-9a-f]{16,}(@\dx)?\.\w+$/;
 
 function staticHost(api: string) {
-  const upstream = new URL(api);
   const headers = {
     'content-security-policy': contentSecurityPolicy(webDir),
     'x-frame-options': 'DENY',
@@ -35,13 +34,8 @@ function staticHost(api: string) {
     const path = decodeURIComponent(new URL(req.url!, 'http://host').pathname);
     if (path.startsWith('/api/') || path.startsWith('/uploads/')) {
       const out = http.request(
-        {
-          host: upstream.hostname,
-          port: upstream.port,
-          path: req.url,
-          method: req.method,
-          headers: req.headers,
-        },
+        new URL(req.url!, api).href,
+        { method: req.method, headers: req.headers },
         (answer) => {
           res.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(res);
