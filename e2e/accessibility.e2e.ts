@@ -146,7 +146,7 @@ const dialogs: { path: string; open: Step; close?: Step }[] = [
   },
   {
     path: 'PackagesList',
-    open: (page, { x }) => page.getByRole('button', { name: x.removeItem, exact: true }).first().click(),
+    open: (page, { x }) => page.getByRole('button', { name: x.removeItem }).first().click(),
     // Only its buttons close the confirmation.
     close: (page, { x }) => page.getByRole('button', { name: x.keepItem }).click(),
   },

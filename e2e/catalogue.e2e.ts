@@ -163,7 +163,7 @@ async function promotion(page: Page, language: Language, kind: 'package' | 'offe
   const removed = page.waitForResponse(`**/api/provider/remove${kind === 'package' ? 'Package' : 'Offer'}/*`);
   // The words stay Arabic in either language; the names are the interface's.
   const remove = edited.getByRole('button', { name: t.remove });
-  expect(await remove.textContent()).toBe('حذف');
+  expect(await remove.textContent()).toContain('حذف');
   await remove.click();
   expect(await page.getByRole('button', { name: t.confirmRemove }).textContent()).toContain('نعم');
   await page.getByRole('button', { name: t.confirmRemove }).click();

@@ -28,6 +28,12 @@ afterEach(() => {
 });
 
 const card = (title: string) => screen.getByLabelText(title);
+// A card once drawn, with the list's window of cells settled around it (one batching period later).
+const shown = async (title: string) => {
+  const found = await screen.findByLabelText(title);
+  await listWindowDrawn();
+  return found;
+};
 const titles = async (path: string, key: string) =>
   ((await api.get(path)) as Record<string, { title: string }[]>)[key].map((item) => item.title);
 
@@ -35,23 +41,25 @@ describe('package and offer lists against the server', () => {
   it('"لا" changes nothing; "نعم" hides the card and deletes it; an offer deletion leaves package cards', async () => {
     const container = new serviceProvider();
     const packages = renderScreen('/PackagesList', { container });
-    await screen.findByLabelText('Bridal package');
+    await shown('Bridal package');
     expect(container.packageIds).toHaveLength(2);
 
     // The words stay Arabic; the names say what they do in the interface's language.
-    const remove = () => within(card('Bridal package')).getByLabelText('Delete');
+    const remove = () => within(card('Bridal package')).getByLabelText('Delete (حذف)');
     expect(within(remove()).getByText('حذف')).toBeTruthy();
-    expect(within(within(card('Bridal package')).getByLabelText('Edit')).getByText('تعديل')).toBeTruthy();
+    expect(
+      within(within(card('Bridal package')).getByLabelText('Edit (تعديل)')).getByText('تعديل'),
+    ).toBeTruthy();
     fireEvent.press(remove());
     expect(screen.getByText('هل أنت متأكد من الحذف !')).toBeTruthy();
-    expect(within(screen.getByLabelText('No, keep it')).getByText('لا')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('No, keep it'));
+    expect(within(screen.getByLabelText('No, keep it (لا)')).getByText('لا')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('No, keep it (لا)'));
     expect(screen.queryByText('هل أنت متأكد من الحذف !')).toBeNull();
     expect(container.packageIds).toHaveLength(2);
     expect(card('Bridal package')).toBeTruthy();
 
     fireEvent.press(remove());
-    const confirm = screen.getByLabelText('Yes, delete');
+    const confirm = screen.getByLabelText('Yes, delete (نعم)');
     expect(within(confirm).getByText('نعم')).toBeTruthy();
     // The destructive choice is the red one.
     expect(confirm).toHaveStyle({ backgroundColor: colors.negativeText });
@@ -63,8 +71,8 @@ describe('package and offer lists against the server', () => {
     packages.unmount();
 
     renderScreen('/offers-list-screen', { container });
-    fireEvent.press(within(await screen.findByLabelText('Weekend glow')).getByLabelText('Delete'));
-    fireEvent.press(screen.getByLabelText('Yes, delete'));
+    fireEvent.press(within(await shown('Weekend glow')).getByLabelText('Delete (حذف)'));
+    fireEvent.press(screen.getByLabelText('Yes, delete (نعم)'));
     expect(screen.queryByLabelText('Weekend glow')).toBeNull();
     expect(container.packageIds).toHaveLength(1);
     await waitFor(async () =>
@@ -75,7 +83,7 @@ describe('package and offer lists against the server', () => {
 
   it('switches availability on the server and opens the update screen with the id', async () => {
     const view = renderScreen('/offers-list-screen', { language: 'ar' });
-    const offer = await screen.findByLabelText('Nails duo');
+    const offer = await shown('Nails duo');
     fireEvent(within(offer).getByRole('switch'), 'valueChange', false);
     await waitFor(async () => {
       const { offers } = (await api.get('provider/listMyOffers')) as {
@@ -100,8 +108,7 @@ describe('coming back to a list', () => {
   ] as const)('%s shows what changed while another screen was on top', async (route, kind, path, key) => {
     const [gone] = ((await api.get(path)) as Record<string, { id: number; title: string }[]>)[key];
     renderScreen(route);
-    await screen.findByLabelText(gone.title);
-    await listWindowDrawn();
+    await shown(gone.title);
     act(() => navigationRef.dispatch(StackActions.push('/contact-us-screen')));
     await promotions.remove(kind, gone.id);
     const get = jest.spyOn(api, 'get');
@@ -124,7 +131,7 @@ describe('coming back to a list', () => {
     const get = jest.spyOn(api, 'get').mockResolvedValue(reply('1'));
     const container = new serviceProvider();
     renderScreen('/PackagesList', { container });
-    await screen.findByLabelText('Changed');
+    await shown('Changed');
     const announced = jest.fn();
     container.subscribe(announced);
     const drawn = jest.spyOn(dates, 'formatDate');
@@ -150,7 +157,7 @@ describe('a list load that goes wrong', () => {
       ],
     });
     renderScreen('/offers-list-screen');
-    expect(await screen.findByLabelText('Fine')).toBeTruthy();
+    expect(await shown('Fine')).toBeTruthy();
     expect(screen.getByText('Some items could not be shown.')).toBeTruthy();
     expect(screen.queryByLabelText('Id as text')).toBeNull();
   });
@@ -163,7 +170,7 @@ describe('a list load that goes wrong', () => {
     expect(await screen.findByText('The request failed. Please try again.')).toBeTruthy();
     get.mockResolvedValueOnce({ packages: [aPromotion({ id: 1, title: 'Back again' })] });
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByLabelText('Back again')).toBeTruthy();
+    expect(await shown('Back again')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });
@@ -182,7 +189,7 @@ describe('cards from a given list', () => {
       .spyOn(api, 'post1')
       .mockRejectedValue(RequestFailure.reply(422, { errors: 'Not allowed' }));
     renderScreen('/PackagesList');
-    await screen.findByLabelText('Forty-one');
+    await shown('Forty-one');
     expect(within(card('Forty')).getByText(forty)).toBeTruthy();
     expect(within(card('Forty-one')).getByText(forty)).toBeTruthy();
 
@@ -202,10 +209,10 @@ describe('cards from a given list', () => {
       return { packages: [aPromotion({ id: 1, title: 'Kept' })] };
     });
     renderScreen('/PackagesList');
-    fireEvent.press(within(await screen.findByLabelText('Kept')).getByLabelText('Delete'));
-    fireEvent.press(screen.getByLabelText('Yes, delete'));
+    fireEvent.press(within(await shown('Kept')).getByLabelText('Delete (حذف)'));
+    fireEvent.press(screen.getByLabelText('Yes, delete (نعم)'));
     await waitFor(() => expect(noticeQueue.current()?.look).toBe('error'));
-    expect(await screen.findByLabelText('Kept')).toBeTruthy();
+    expect(await shown('Kept')).toBeTruthy();
   });
 
   it('an empty list shows the app bar and the add button, which opens the create screen', async () => {
@@ -214,6 +221,6 @@ describe('cards from a given list', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Add' }));
     expect(screen.getAllByText('Packages').length).toBeGreaterThan(0);
     expect(view.currentRoute()?.name).toBe('/CreatePackagePage');
-    await screen.findByLabelText('Package Title');
+    await shown('Package Title');
   });
 });

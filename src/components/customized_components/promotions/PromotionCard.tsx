@@ -30,6 +30,10 @@ const labels = {
   yes: 'نعم',
 };
 
+// A name in the interface's language that still holds the Arabic word shown, so that the words a
+// user sees (or says to voice control) name the control too.
+const named = (name: string, word: string) => (name.includes(word) ? name : `${name} (${word})`);
+
 // The switch keeps the full colours; text takes the nearest shades that read on white (4.5:1).
 const green = colors.positive;
 const red = colors.negative;
@@ -128,7 +132,7 @@ export function PromotionCard({ side, item, width, onEdit, onRemove }: Props) {
         <Text style={styles.value}>{item.reserviedNu}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={texts.extra.removeItem}
+          accessibilityLabel={named(texts.extra.removeItem, labels.remove)}
           hitSlop={controlSlop}
           onPress={() => onRemove(id)}
           style={styles.control}
@@ -138,7 +142,7 @@ export function PromotionCard({ side, item, width, onEdit, onRemove }: Props) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={texts.extra.editItem}
+          accessibilityLabel={named(texts.extra.editItem, labels.edit)}
           hitSlop={controlSlop}
           onPress={() => onEdit(id)}
           style={styles.control}
@@ -169,10 +173,15 @@ export function RemovalDialog({
       title={labels.confirm}
       label={texts.extra.confirmRemoval}
       buttons={[
-        { text: labels.no, label: texts.extra.keepItem, color: colors.mutedText, onPress: onKeep },
+        {
+          text: labels.no,
+          label: named(texts.extra.keepItem, labels.no),
+          color: colors.mutedText,
+          onPress: onKeep,
+        },
         {
           text: labels.yes,
-          label: texts.extra.confirmRemove,
+          label: named(texts.extra.confirmRemove, labels.yes),
           color: colors.negativeText,
           icon: 'delete',
           onPress: onRemove,
