@@ -45,21 +45,21 @@ describe('package and offer lists against the server', () => {
     expect(container.packageIds).toHaveLength(2);
 
     // The words stay Arabic; the names say what they do in the interface's language.
-    const remove = () => within(card('Bridal package')).getByLabelText('Delete (حذف)');
+    const remove = () => within(card('Bridal package')).getByLabelText('Delete, حذف');
     expect(within(remove()).getByText('حذف')).toBeTruthy();
     expect(
-      within(within(card('Bridal package')).getByLabelText('Edit (تعديل)')).getByText('تعديل'),
+      within(within(card('Bridal package')).getByLabelText('Edit, تعديل')).getByText('تعديل'),
     ).toBeTruthy();
     fireEvent.press(remove());
     expect(screen.getByText('هل أنت متأكد من الحذف !')).toBeTruthy();
-    expect(within(screen.getByLabelText('No, keep it (لا)')).getByText('لا')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('No, keep it (لا)'));
+    expect(within(screen.getByLabelText('No, keep it, لا')).getByText('لا')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('No, keep it, لا'));
     expect(screen.queryByText('هل أنت متأكد من الحذف !')).toBeNull();
     expect(container.packageIds).toHaveLength(2);
     expect(card('Bridal package')).toBeTruthy();
 
     fireEvent.press(remove());
-    const confirm = screen.getByLabelText('Yes, delete (نعم)');
+    const confirm = screen.getByLabelText('Yes, delete, نعم');
     expect(within(confirm).getByText('نعم')).toBeTruthy();
     // The destructive choice is the red one.
     expect(confirm).toHaveStyle({ backgroundColor: colors.negativeText });
@@ -71,8 +71,8 @@ describe('package and offer lists against the server', () => {
     packages.unmount();
 
     renderScreen('/offers-list-screen', { container });
-    fireEvent.press(within(await shown('Weekend glow')).getByLabelText('Delete (حذف)'));
-    fireEvent.press(screen.getByLabelText('Yes, delete (نعم)'));
+    fireEvent.press(within(await shown('Weekend glow')).getByLabelText('Delete, حذف'));
+    fireEvent.press(screen.getByLabelText('Yes, delete, نعم'));
     expect(screen.queryByLabelText('Weekend glow')).toBeNull();
     expect(container.packageIds).toHaveLength(1);
     await waitFor(async () =>
@@ -209,8 +209,8 @@ describe('cards from a given list', () => {
       return { packages: [aPromotion({ id: 1, title: 'Kept' })] };
     });
     renderScreen('/PackagesList');
-    fireEvent.press(within(await shown('Kept')).getByLabelText('Delete (حذف)'));
-    fireEvent.press(screen.getByLabelText('Yes, delete (نعم)'));
+    fireEvent.press(within(await shown('Kept')).getByLabelText('Delete, حذف'));
+    fireEvent.press(screen.getByLabelText('Yes, delete, نعم'));
     await waitFor(() => expect(noticeQueue.current()?.look).toBe('error'));
     expect(await shown('Kept')).toBeTruthy();
   });

@@ -32,7 +32,7 @@ const labels = {
 
 // A name in the interface's language that still holds the Arabic word shown, so that the words a
 // user sees (or says to voice control) name the control too.
-const named = (name: string, word: string) => (name.includes(word) ? name : `${name} (${word})`);
+const named = (name: string, word: string) => (name.includes(word) ? name : `${name}, ${word}`);
 
 // The switch keeps the full colours; text takes the nearest shades that read on white (4.5:1).
 const green = colors.positive;
