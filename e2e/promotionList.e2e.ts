@@ -41,13 +41,24 @@ const scrollToEnd = (page: Page) =>
   })()`);
 
 describe.each(['ar', 'en'] as const)('a long package list in %s', (language: Language) => {
-  it('draws only the cards near the screen, and its last card ends above the add button', async () => {
+  it('draws only the cards near the screen, loads the pictures on screen at once, and ends above the add button', async () => {
     const page = await openPage(browser);
     await signIn(page, { language });
     await longList(page, 1000);
     await page.goto(`${baseUrl()}/PackagesList`);
     await page.locator(card).first().waitFor();
     expect(await page.locator(card).count()).toBeLessThan(60);
+    // Pictures on screen load at once; those drawn below it wait for the browser to bring them near.
+    await page.waitForTimeout(500);
+    const loading = await page.evaluate(
+      `Array.from(document.querySelectorAll(${JSON.stringify(`${card} img`)})).map((img) => ({
+        below: img.getBoundingClientRect().top > innerHeight,
+        loading: img.getAttribute('loading'),
+      }))`,
+    );
+    const pictures = loading as { below: boolean; loading: string }[];
+    expect(new Set(pictures.filter((p) => !p.below).map((p) => p.loading))).toEqual(new Set(['eager']));
+    expect(new Set(pictures.filter((p) => p.below).map((p) => p.loading))).toEqual(new Set(['lazy']));
 
     await scrollToEnd(page);
     const last = page.getByRole('group', { name: 'Long list 1000', exact: true });
