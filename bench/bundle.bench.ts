@@ -1,5 +1,7 @@
-// The app's web export against a blank Expo app with the same navigation libraries, both built in this run
-// and served by the stand-in server as `npm start` serves them: export size, the JS a first visit to
+// The app's exports against a blank Expo app with the same navigation libraries, all built in this run.
+// Phones: the Android export's bytecode and assets, and what axios adds to the blank app's bytecode
+// (the request library; fetch is built in, but gives no upload progress). Web, served by the stand-in
+// server as `npm start` serves them: export size, the JS a first visit to
 // /login fetches before the sign-in fields take input (gzip), first contentful paint (plain, and at 4x
 // CPU slowdown on a Fast 3G link; for the app that is the first frame index.html draws itself, before
 // any script) and the time until the sign-in fields are drawn and take input (the blank app: until its
@@ -31,7 +33,14 @@ import { report } from './support/report';
 const root = join(__dirname, '..');
 const LOADS = Number(process.env.BENCH_LOADS) || 9;
 const SLOW_LOADS = Number(process.env.BENCH_SLOW_LOADS) || 5;
-const targets = { js: '<= 1.3', paint: '<= 1.2', slowPaint: '<= 1.3', usable: '<= 1.5' };
+const targets = {
+  bytecode: '<= 1.35',
+  assetsKb: '<= 150',
+  js: '<= 1.2',
+  paint: '<= 1.2',
+  slowPaint: '<= 1.3',
+  usable: '<= 1.3',
+};
 
 // DevTools' "Fast 3G": 562.5 ms round trip, about 1.44 Mbit/s down and 675 kbit/s up.
 const fast3g = {
@@ -41,8 +50,8 @@ const fast3g = {
   uploadThroughput: ((750 * 1024) / 8) * 0.9,
 };
 
-function exportWeb(projectDir: string, outDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+function exportFor(platform: 'web' | 'android', projectDir: string, outDir: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
     cwd: projectDir,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
@@ -53,11 +62,18 @@ function exportWeb(projectDir: string, outDir: string): void {
   }
 }
 
-// A throw-away project whose only source is the committed blank app, resolving the repo's node_modules.
-function blankProject(dir: string): string {
+// A throw-away project whose only source is the committed blank app, resolving the repo's node_modules;
+// `withAxios` also bundles the request library.
+function blankProject(dir: string, withAxios = false): string {
   mkdirSync(dir);
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  copyFileSync(join(root, 'bench', 'blank-app', 'index.ts'), join(dir, 'index.ts'));
+  copyFileSync(join(root, 'bench', 'blank-app', 'index.ts'), join(dir, 'blank.ts'));
+  writeFileSync(
+    join(dir, 'index.ts'),
+    withAxios
+      ? "import axios from 'axios';\nimport './blank';\n(globalThis as { requests?: unknown }).requests = axios;\n"
+      : "import './blank';\n",
+  );
   writeFileSync(
     join(dir, 'package.json'),
     JSON.stringify({ name: 'blank-app', private: true, main: 'index.ts' }),
@@ -75,6 +91,13 @@ function blankProject(dir: string): string {
 function folderSize(dir: string): number {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && !/\.(br|gz)$/.test(entry.name))
+    .reduce((sum, entry) => sum + statSync(join(entry.parentPath, entry.name)).size, 0);
+}
+
+// The Hermes bytecode of an Android export.
+function bytecodeSize(dir: string): number {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.hbc'))
     .reduce((sum, entry) => sum + statSync(join(entry.parentPath, entry.name)).size, 0);
 }
 
@@ -173,10 +196,41 @@ async function main() {
   const work = mkdtempSync(join(tmpdir(), 'bundle-bench-'));
   const servers: { close(): Promise<void> }[] = [];
   try {
+    const blank = blankProject(join(work, 'project'));
+    console.log('exporting the app, the blank app and the blank app with axios for Android ...');
+    const phone = {
+      app: join(work, 'app-android'),
+      blank: join(work, 'blank-android'),
+      axios: join(work, 'axios-android'),
+    };
+    exportFor('android', root, phone.app);
+    exportFor('android', blank, phone.blank);
+    exportFor('android', blankProject(join(work, 'project-axios'), true), phone.axios);
+    const bytecode = {
+      app: bytecodeSize(phone.app),
+      blank: bytecodeSize(phone.blank),
+      axios: bytecodeSize(phone.axios),
+    };
+    const assets = {
+      app: folderSize(join(phone.app, 'assets')),
+      blank: folderSize(join(phone.blank, 'assets')),
+    };
+    console.log(
+      `phone bytecode: app ${kb(bytecode.app).toFixed(0)} KB, blank ${kb(bytecode.blank).toFixed(0)} KB ` +
+        `(${(bytecode.app / bytecode.blank).toFixed(2)}x); axios adds ${kb(bytecode.axios - bytecode.blank).toFixed(0)} KB; ` +
+        `assets: app ${kb(assets.app).toFixed(0)} KB, blank ${kb(assets.blank).toFixed(0)} KB`,
+    );
+    figure('phone bytecode, app', kb(bytecode.app), 'KB');
+    figure('phone bytecode, blank', kb(bytecode.blank), 'KB');
+    figure('phone bytecode vs blank', bytecode.app / bytecode.blank, 'x blank', targets.bytecode);
+    figure('phone bytecode axios adds to the blank app', kb(bytecode.axios - bytecode.blank), 'KB');
+    figure('phone assets, app', kb(assets.app), 'KB', targets.assetsKb);
+    figure('phone assets, blank', kb(assets.blank), 'KB');
+
     const builds = { app: join(work, 'app-web'), blank: join(work, 'blank-web') };
     console.log('exporting the app and the blank app for web ...');
-    exportWeb(root, builds.app);
-    exportWeb(blankProject(join(work, 'project')), builds.blank);
+    exportFor('web', root, builds.app);
+    exportFor('web', blank, builds.blank);
     finishWeb(builds.app);
     compressWeb(builds.blank);
     const files = { app: folderSize(builds.app), blank: folderSize(builds.blank) };

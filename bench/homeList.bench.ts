@@ -8,7 +8,7 @@
 // list replies made by a proxy in front of the server: Playwright records every response body in
 // the page (decoding a 1.6 MB reply again in the very task that draws it), which no phone does.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -16,9 +16,10 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { startServer } from '../server/src/index';
-import { buildWeb } from '../scripts/webBuild.mjs';
 import { connectCdp, type Cdp } from './support/cdp';
+import { flingScript } from './support/fling';
 import { report } from './support/report';
+import { benchWebApp } from './support/webApp';
 
 const SIZES = [20, 5_000] as const;
 // A card is drawn at the frame after it entered the page, so single times vary by up to a frame.
@@ -167,31 +168,7 @@ async function wholeList(page: Cdp, count: number) {
   );
 }
 
-// Scrolls the list at a steady 1,500 px a second for five seconds, turning at either end, and returns
-// how many frames were drawn and how many of them took over 50 ms.
-const flingScript = `(async () => {
-  let list = document.querySelector(${JSON.stringify(cardSelector)}).parentElement;
-  while (list && list.scrollHeight <= list.clientHeight + 1) list = list.parentElement;
-  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  let direction = 1;
-  let position = list.scrollTop;
-  let last = await frame();
-  const end = last + 5000;
-  let frames = 0;
-  let slow = 0;
-  while (last < end) {
-    const now = await frame();
-    frames += 1;
-    if (now - last > 50) slow += 1;
-    position += direction * 1.5 * (now - last);
-    const bottom = list.scrollHeight - list.clientHeight;
-    if (position >= bottom || position <= 0) direction = -direction;
-    position = Math.min(Math.max(position, 0), bottom);
-    list.scrollTop = position;
-    last = now;
-  }
-  return { frames, slow };
-})()`;
+const flingList = flingScript(cardSelector);
 
 // Scrolls the list to its end a few screens at a time; returns the number of the last card drawn.
 const scrollScript = `(async () => {
@@ -333,13 +310,8 @@ async function startChromium() {
 }
 
 async function main() {
-  if (!existsSync(chromiumPath)) {
-    console.log(`skipped: no Chromium at ${chromiumPath} (set CHROMIUM_PATH)`);
-    return;
-  }
-  // BENCH_WEB_DIR: an app already exported elsewhere; otherwise dist/, exported when out of date.
-  const webDir = process.env.BENCH_WEB_DIR ?? join(import.meta.dirname, '..', 'dist');
-  if (!process.env.BENCH_WEB_DIR) buildWeb();
+  const webDir = benchWebApp(chromiumPath);
+  if (!webDir) return;
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-home-'));
   const server = await startServer({
     port: 0,
@@ -419,7 +391,7 @@ async function main() {
     const fling = async () => {
       await page!.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       try {
-        return await page!.evaluate<{ frames: number; slow: number }>(flingScript);
+        return await page!.evaluate<{ frames: number; slow: number }>(flingList);
       } finally {
         await page!.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }

@@ -119,7 +119,7 @@ type Texts = { t: MessageLookup; x: (typeof extraTexts)['en'] };
 
 // Every dialog and sheet: the screen it opens on and what opens it.
 type Step = (page: Page, texts: Texts) => Promise<void>;
-const dialogs: { path: string; open: Step; close?: (page: Page) => Promise<void> }[] = [
+const dialogs: { path: string; open: Step; close?: Step }[] = [
   { path: 'home', open: (page, { x }) => page.getByRole('button', { name: x.menu }).click() },
   {
     path: 'settings',
@@ -147,9 +147,9 @@ const dialogs: { path: string; open: Step; close?: (page: Page) => Promise<void>
   },
   {
     path: 'PackagesList',
-    open: (page) => page.getByRole('button', { name: 'حذف' }).first().click(),
+    open: (page, { x }) => page.getByRole('button', { name: x.removeItem }).first().click(),
     // Only its buttons close the confirmation.
-    close: (page) => page.getByRole('button', { name: 'لا' }).click(),
+    close: (page, { x }) => page.getByRole('button', { name: x.keepItem }).click(),
   },
 ];
 
@@ -183,7 +183,7 @@ describe.each(['ar', 'en'] as const)('accessibility in %s', (language: Language)
       await openDialog(page).waitFor();
       await page.waitForTimeout(300);
       await audit(page, `${language} dialog on /${path}`);
-      if (close) await close(page);
+      if (close) await close(page, texts);
       else await page.keyboard.press('Escape');
       await openDialog(page).waitFor({ state: 'detached' });
     }

@@ -12,6 +12,9 @@ const texts = {
     send: 'Send',
     add: 'Add',
     picture: 'Choose a picture',
+    edit: 'Edit',
+    remove: 'Delete',
+    confirmRemove: 'Yes, delete',
     package: [
       'Package Title',
       'Package Details',
@@ -35,6 +38,9 @@ const texts = {
     send: 'ارسال',
     add: 'إضافة',
     picture: 'اختيار صورة',
+    edit: 'تعديل',
+    remove: 'حذف',
+    confirmRemove: 'نعم، حذف',
     package: ['اسم الباكدج', 'تفاصيل الباكدج', 'تاريخ الانتهاء', 'السعر قبل الباكدج', 'السعر الحالي للباكدج'],
     offer: ['عنوان العرض', 'تفاصيل العرض', 'تاريخ انتهاء العرض', 'السعر قبل العرض', 'السعر بعد العرض'],
   },
@@ -132,7 +138,7 @@ async function promotion(page: Page, language: Language, kind: 'package' | 'offe
   await screenshot(page, `catalogue-${kind}-card-${language}`);
 
   // Edit: the card's edit control opens the update form with the id.
-  await card.getByRole('button', { name: 'تعديل' }).click();
+  await card.getByRole('button', { name: t.edit }).click();
   await page.waitForURL(`**/${routes.update}?id=*`);
   const titleInput = page.getByLabel(titleLabel, { exact: true });
   await until(async () => (await titleInput.inputValue()) === title);
@@ -155,8 +161,12 @@ async function promotion(page: Page, language: Language, kind: 'package' | 'offe
 
   // Delete after the confirmation; a reload does not bring it back.
   const removed = page.waitForResponse(`**/api/provider/remove${kind === 'package' ? 'Package' : 'Offer'}/*`);
-  await edited.getByRole('button', { name: 'حذف' }).click();
-  await page.getByRole('button', { name: 'نعم' }).click();
+  // The words stay Arabic in either language; the names are the interface's.
+  const remove = edited.getByRole('button', { name: t.remove });
+  expect(await remove.textContent()).toContain('حذف');
+  await remove.click();
+  expect(await page.getByRole('button', { name: t.confirmRemove }).textContent()).toContain('نعم');
+  await page.getByRole('button', { name: t.confirmRemove }).click();
   await removed;
   await page.reload();
   await page.getByRole('button', { name: t.add }).waitFor();

@@ -1,11 +1,14 @@
-// Exports the web app (into dist/ by default: installable, with compressed siblings) unless it is newer
-// than every source file.
+// Exports the web app (into dist/ by default: installable, with its first frame and compressed siblings)
+// unless it is newer than every source file. Run as `npm run build:web [folder]`, it always builds the
+// app to deploy, then prints the headers its host must send.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { compressWeb } from './compressWeb.mjs';
+import { contentSecurityPolicy } from './contentSecurityPolicy.cjs';
 
 const root = join(import.meta.dirname, '..');
 const sources = [
@@ -60,4 +63,19 @@ export function buildTimeoutWeb() {
   mkdirSync(cache, { recursive: true });
   buildWeb({ outputDir, env: { EXPO_PUBLIC_API_TIMEOUT_MS: '2000', TMPDIR: cache } });
   return join(root, outputDir);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const outputDir = process.argv[2] ?? 'dist';
+  buildWeb({ force: true, outputDir });
+  const dir = resolve(root, outputDir);
+  console.log(`
+The web app is in ${dir}: serve it from any static host, with unknown paths answered by index.html.
+Send with every page:
+  Content-Security-Policy: ${contentSecurityPolicy(dir)}
+  X-Frame-Options: DENY
+  Referrer-Policy: strict-origin-when-cross-origin
+  X-Content-Type-Options: nosniff
+Cache-Control: "public, max-age=31536000, immutable" for files whose names carry a hash
+(_expo/static/, assets/); "no-cache" for index.html, sw.js, manifest.webmanifest and the rest.`);
 }

@@ -7,6 +7,12 @@ export type ExtraTexts = {
   expiryRequired: string;
   packageIdMissing: string;
   offerIdMissing: string;
+  // Accessible names of the Arabic-only delete and edit controls and their dialog.
+  removeItem: string;
+  editItem: string;
+  confirmRemoval: string;
+  keepItem: string;
+  confirmRemove: string;
   backToList: string;
   choosePicture: string;
   addNew: string;
@@ -48,6 +54,11 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     expiryRequired: 'Please choose an expiry date first.',
     packageIdMissing: 'No package was chosen to edit.',
     offerIdMissing: 'No offer was chosen to edit.',
+    removeItem: 'Delete',
+    editItem: 'Edit',
+    confirmRemoval: 'Are you sure you want to delete it?',
+    keepItem: 'No, keep it',
+    confirmRemove: 'Yes, delete',
     backToList: 'Back to the list',
     choosePicture: 'Choose a picture',
     addNew: 'Add',
@@ -87,6 +98,11 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     expiryRequired: 'برجاء اختيار تاريخ الانتهاء أولاً.',
     packageIdMissing: 'لم يتم اختيار باقة لتعديلها.',
     offerIdMissing: 'لم يتم اختيار عرض لتعديله.',
+    removeItem: 'حذف',
+    editItem: 'تعديل',
+    confirmRemoval: 'هل أنت متأكد من الحذف؟',
+    keepItem: 'لا، إبقاء',
+    confirmRemove: 'نعم، حذف',
     backToList: 'العودة إلى القائمة',
     choosePicture: 'اختيار صورة',
     addNew: 'إضافة',

@@ -1,7 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { listWindowDrawn } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
+import * as dates from '../locale/dates';
 import { startTestServer, type TestServer } from '../../tests/testServer';
 import { aPromotion } from '../models/__fixtures__/replies';
 import { serviceProvider } from '../provider/servicesProvider';
@@ -10,6 +12,7 @@ import { api } from '../services/api';
 import { promotions } from '../services/promotions';
 import { RequestFailure } from '../services/requestFailure';
 import { noticeQueue } from '../services/ui';
+import { colors } from '../themes/theme';
 
 let server: TestServer;
 
@@ -25,6 +28,12 @@ afterEach(() => {
 });
 
 const card = (title: string) => screen.getByLabelText(title);
+// A card once drawn, with the list's window of cells settled around it (one batching period later).
+const shown = async (title: string) => {
+  const found = await screen.findByLabelText(title);
+  await listWindowDrawn();
+  return found;
+};
 const titles = async (path: string, key: string) =>
   ((await api.get(path)) as Record<string, { title: string }[]>)[key].map((item) => item.title);
 
@@ -32,18 +41,29 @@ describe('package and offer lists against the server', () => {
   it('"لا" changes nothing; "نعم" hides the card and deletes it; an offer deletion leaves package cards', async () => {
     const container = new serviceProvider();
     const packages = renderScreen('/PackagesList', { container });
-    await screen.findByLabelText('Bridal package');
+    await shown('Bridal package');
     expect(container.packageIds).toHaveLength(2);
 
-    fireEvent.press(within(card('Bridal package')).getByRole('button', { name: 'حذف' }));
+    // The words stay Arabic; the names say what they do in the interface's language.
+    const remove = () => within(card('Bridal package')).getByLabelText('Delete, حذف');
+    expect(within(remove()).getByText('حذف')).toBeTruthy();
+    expect(
+      within(within(card('Bridal package')).getByLabelText('Edit, تعديل')).getByText('تعديل'),
+    ).toBeTruthy();
+    fireEvent.press(remove());
     expect(screen.getByText('هل أنت متأكد من الحذف !')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'لا' }));
+    expect(within(screen.getByLabelText('No, keep it, لا')).getByText('لا')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('No, keep it, لا'));
     expect(screen.queryByText('هل أنت متأكد من الحذف !')).toBeNull();
     expect(container.packageIds).toHaveLength(2);
     expect(card('Bridal package')).toBeTruthy();
 
-    fireEvent.press(within(card('Bridal package')).getByRole('button', { name: 'حذف' }));
-    fireEvent.press(screen.getByRole('button', { name: 'نعم' }));
+    fireEvent.press(remove());
+    const confirm = screen.getByLabelText('Yes, delete, نعم');
+    expect(within(confirm).getByText('نعم')).toBeTruthy();
+    // The destructive choice is the red one.
+    expect(confirm).toHaveStyle({ backgroundColor: colors.negativeText });
+    fireEvent.press(confirm);
     expect(screen.queryByLabelText('Bridal package')).toBeNull();
     await waitFor(async () =>
       expect(await titles('provider/listMyPackages', 'packages')).toEqual(['Monthly care']),
@@ -51,20 +71,19 @@ describe('package and offer lists against the server', () => {
     packages.unmount();
 
     renderScreen('/offers-list-screen', { container });
-    fireEvent.press(
-      within(await screen.findByLabelText('Weekend glow')).getByRole('button', { name: 'حذف' }),
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'نعم' }));
+    fireEvent.press(within(await shown('Weekend glow')).getByLabelText('Delete, حذف'));
+    fireEvent.press(screen.getByLabelText('Yes, delete, نعم'));
     expect(screen.queryByLabelText('Weekend glow')).toBeNull();
     expect(container.packageIds).toHaveLength(1);
     await waitFor(async () =>
       expect(await titles('provider/listMyOffers', 'offers')).not.toContain('Weekend glow'),
     );
+    await listWindowDrawn();
   });
 
   it('switches availability on the server and opens the update screen with the id', async () => {
     const view = renderScreen('/offers-list-screen', { language: 'ar' });
-    const offer = await screen.findByLabelText('Nails duo');
+    const offer = await shown('Nails duo');
     fireEvent(within(offer).getByRole('switch'), 'valueChange', false);
     await waitFor(async () => {
       const { offers } = (await api.get('provider/listMyOffers')) as {
@@ -72,11 +91,13 @@ describe('package and offer lists against the server', () => {
       };
       expect(offers.find((o) => o.title === 'Nails duo')?.is_available).toBe(false);
     });
-    fireEvent.press(within(offer).getByRole('button', { name: 'تعديل' }));
+    expect(within(offer).getByLabelText('حذف')).toBeTruthy();
+    fireEvent.press(within(offer).getByLabelText('تعديل'));
     expect(view.currentRoute()).toMatchObject({
       name: '/offer-update-screen',
       params: { id: expect.any(Number) },
     });
+    await listWindowDrawn();
   });
 });
 
@@ -87,7 +108,7 @@ describe('coming back to a list', () => {
   ] as const)('%s shows what changed while another screen was on top', async (route, kind, path, key) => {
     const [gone] = ((await api.get(path)) as Record<string, { id: number; title: string }[]>)[key];
     renderScreen(route);
-    await screen.findByLabelText(gone.title);
+    await shown(gone.title);
     act(() => navigationRef.dispatch(StackActions.push('/contact-us-screen')));
     await promotions.remove(kind, gone.id);
     const get = jest.spyOn(api, 'get');
@@ -97,6 +118,32 @@ describe('coming back to a list', () => {
       await get.mock.results[0].value;
     });
     expect(screen.queryByLabelText(gone.title)).toBeNull();
+    await listWindowDrawn();
+  });
+
+  it('draws again only the card whose record changed, and announces no id it already had', async () => {
+    const reply = (bookings: string) => ({
+      packages: [
+        aPromotion({ id: 1, title: 'Same' }),
+        aPromotion({ id: 2, title: 'Changed', reservied_nu: bookings }),
+      ],
+    });
+    const get = jest.spyOn(api, 'get').mockResolvedValue(reply('1'));
+    const container = new serviceProvider();
+    renderScreen('/PackagesList', { container });
+    await shown('Changed');
+    const announced = jest.fn();
+    container.subscribe(announced);
+    const drawn = jest.spyOn(dates, 'formatDate');
+
+    act(() => navigationRef.dispatch(StackActions.push('/contact-us-screen')));
+    get.mockResolvedValue(reply('7'));
+    await act(async () => navigationRef.goBack());
+    expect(await within(card('Changed')).findByText('7')).toBeTruthy();
+    await listWindowDrawn();
+
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(announced).not.toHaveBeenCalled();
   });
 });
 
@@ -110,7 +157,7 @@ describe('a list load that goes wrong', () => {
       ],
     });
     renderScreen('/offers-list-screen');
-    expect(await screen.findByLabelText('Fine')).toBeTruthy();
+    expect(await shown('Fine')).toBeTruthy();
     expect(screen.getByText('Some items could not be shown.')).toBeTruthy();
     expect(screen.queryByLabelText('Id as text')).toBeNull();
   });
@@ -123,7 +170,7 @@ describe('a list load that goes wrong', () => {
     expect(await screen.findByText('The request failed. Please try again.')).toBeTruthy();
     get.mockResolvedValueOnce({ packages: [aPromotion({ id: 1, title: 'Back again' })] });
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByLabelText('Back again')).toBeTruthy();
+    expect(await shown('Back again')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });
@@ -142,7 +189,7 @@ describe('cards from a given list', () => {
       .spyOn(api, 'post1')
       .mockRejectedValue(RequestFailure.reply(422, { errors: 'Not allowed' }));
     renderScreen('/PackagesList');
-    await screen.findByLabelText('Forty-one');
+    await shown('Forty-one');
     expect(within(card('Forty')).getByText(forty)).toBeTruthy();
     expect(within(card('Forty-one')).getByText(forty)).toBeTruthy();
 
@@ -162,10 +209,10 @@ describe('cards from a given list', () => {
       return { packages: [aPromotion({ id: 1, title: 'Kept' })] };
     });
     renderScreen('/PackagesList');
-    fireEvent.press(within(await screen.findByLabelText('Kept')).getByRole('button', { name: 'حذف' }));
-    fireEvent.press(screen.getByRole('button', { name: 'نعم' }));
+    fireEvent.press(within(await shown('Kept')).getByLabelText('Delete, حذف'));
+    fireEvent.press(screen.getByLabelText('Yes, delete, نعم'));
     await waitFor(() => expect(noticeQueue.current()?.look).toBe('error'));
-    expect(await screen.findByLabelText('Kept')).toBeTruthy();
+    expect(await shown('Kept')).toBeTruthy();
   });
 
   it('an empty list shows the app bar and the add button, which opens the create screen', async () => {
@@ -174,6 +221,6 @@ describe('cards from a given list', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Add' }));
     expect(screen.getAllByText('Packages').length).toBeGreaterThan(0);
     expect(view.currentRoute()?.name).toBe('/CreatePackagePage');
-    await screen.findByLabelText('Package Title');
+    await shown('Package Title');
   });
 });

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../components/icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
 import { customIndicator as CustomIndicator } from '../components/customized_components/loading/customIndicator';
@@ -10,13 +10,17 @@ import { useListRefresh } from '../components/customized_components/loading/list
 import {
   OfferCard,
   PackageCard,
+  RemovalDialog,
   type SideCardProps,
 } from '../components/customized_components/promotions/PromotionCard';
 import { useRows } from '../components/customized_components/loading/useRows';
 import { AppLocalizations } from '../locale/localization';
 import { useServiceProvider } from '../provider/servicesProvider';
 import { openRoute, type AppStackParamList } from '../routeNames';
+import type { Promotion } from '../models/promotion';
 import { promotions } from '../services/promotions';
+import { failureMessage } from '../services/requestFailure';
+import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
 import {
   offerSide,
@@ -27,7 +31,13 @@ import { useConnectionCheck } from './hooks/useConnectionCheck';
 
 type Props = NativeStackScreenProps<AppStackParamList, '/PackagesList' | '/offers-list-screen'>;
 
-// The provider's packages or offers as cards; the shared id list decides which cards are drawn.
+const addSize = 56;
+const addBottom = 24;
+
+const keyOf = (item: Promotion, index: number) => (item.id === null ? `no-id-${index}` : String(item.id));
+
+// The provider's packages or offers as cards; the shared id list decides which cards are drawn. Only
+// the cards near the screen are drawn; the list alone listens to the container and the window.
 function PromotionList({
   side,
   Card,
@@ -35,20 +45,50 @@ function PromotionList({
 }: Props & { side: PromotionSide; Card: ComponentType<SideCardProps> }) {
   const texts = AppLocalizations.of();
   const container = useServiceProvider();
+  const { width } = useWindowDimensions();
   const load = useCallback(() => promotions.list(side.kind), [side]);
   const { rows: items, unreadable, loading, refreshing, error, retry, refresh } = useRows(load);
   const { refreshControl, header } = useListRefresh(refreshing, refresh);
+  const [removing, setRemoving] = useState<number | null>(null);
 
   useConnectionCheck();
 
-  // The cards appear one turn after the list is drawn, as each id is announced.
+  // The cards appear one turn after the list is drawn, as each new id is announced.
   useEffect(() => {
-    const announce = setTimeout(
-      () => items.forEach((item) => item.id !== null && side.addId(container, item.id)),
-      0,
-    );
+    const announce = setTimeout(() => {
+      const known = new Set(side.ids(container));
+      for (const { id } of items) if (id !== null && !known.has(id)) side.addId(container, id);
+    }, 0);
     return () => clearTimeout(announce);
   }, [container, side, items]);
+
+  const ids = side.ids(container);
+  const listed = useMemo(() => new Set(ids), [ids]);
+  const onEdit = useCallback(
+    (id: number) => navigation.replace(side.routes.update, { id }),
+    [navigation, side],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Promotion }) =>
+      item.id !== null && listed.has(item.id) ? (
+        <Card item={item} width={width} onEdit={onEdit} onRemove={setRemoving} />
+      ) : (
+        <View />
+      ),
+    [Card, listed, width, onEdit, setRemoving],
+  );
+
+  // The card goes at once; a refused deletion brings it back.
+  const remove = () => {
+    setRemoving(null);
+    if (removing === null) return;
+    const id = removing;
+    side.removeId(container, id);
+    promotions.remove(side.kind, id).catch((failure: unknown) => {
+      side.addId(container, id);
+      ui.show_error(failureMessage(failure, texts.extra));
+    });
+  };
 
   if (loading && items.length === 0) {
     return (
@@ -58,21 +98,21 @@ function PromotionList({
     );
   }
 
-  const ids = side.ids(container);
   return (
     <View style={styles.page}>
       <AppBar title={side.title(texts)} back />
       <ListNotice error={error} unreadable={unreadable} onRetry={retry} />
-      <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl}>
-        {header}
-        {items.map((item, index) =>
-          item.id !== null && ids.includes(item.id) ? (
-            <Card key={item.id} item={item} onEdit={(id) => navigation.replace(side.routes.update, { id })} />
-          ) : (
-            <View key={`empty-${item.id}-${index}`} />
-          ),
-        )}
-      </ScrollView>
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
+        ListHeaderComponent={header}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.extra.addNew}
@@ -81,6 +121,7 @@ function PromotionList({
       >
         <MaterialIcons name="add" size={30} color={colors.white} />
       </Pressable>
+      <RemovalDialog visible={removing !== null} onKeep={() => setRemoving(null)} onRemove={remove} />
     </View>
   );
 }
@@ -96,14 +137,15 @@ export function OffersList(props: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  list: { paddingVertical: 8, paddingBottom: 96 },
+  // The last card ends above the add button.
+  list: { paddingTop: 8, paddingBottom: addBottom + addSize + 16 },
   add: {
     position: 'absolute',
-    bottom: 24,
+    bottom: addBottom,
     alignSelf: 'center',
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: addSize,
+    height: addSize,
+    borderRadius: addSize / 2,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',

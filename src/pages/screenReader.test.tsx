@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetStores } from '../../tests/fakes/sessionStores';
+import { listWindowDrawn } from '../../tests/lists';
 import { bookOrder } from '../../tests/orders';
 import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
@@ -38,6 +39,7 @@ describe.each(languages)('in %s', (language, t, x) => {
     const toggle = within(card).getByRole('switch', { name: `${t.online}: Bridal package` });
     expect(toggle.props.value).toBe(true);
     expect(within(card).getByLabelText(`${x.picture}: Bridal package`)).toBeTruthy();
+    await listWindowDrawn();
   });
 
   it('the rating is an adjustable control with its value, stepped by the reader', async () => {

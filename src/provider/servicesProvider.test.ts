@@ -2,21 +2,24 @@ import { serviceProvider } from './servicesProvider';
 
 describe('serviceProvider', () => {
   it.each([
-    ['addpackageIds', [1, 2], 2, [1, 2]],
-    ['addpackageIds', [1], 2, [1, 2]],
-    ['removepackage', [1, 2, 1], 1, [2, 1]],
-    ['removepackage', [1], 9, [1]],
-  ] as const)('%s on %j with %p gives %j and still announces', (operation, start, id, expected) => {
-    const container = new serviceProvider();
-    container.packageIds = [...start];
-    const listener = jest.fn();
-    container.subscribe(listener);
+    ['addpackageIds', [1, 2], 2, [1, 2], 0],
+    ['addpackageIds', [1], 2, [1, 2], 1],
+    ['removepackage', [1, 2, 1], 1, [2, 1], 1],
+    ['removepackage', [1], 9, [1], 0],
+  ] as const)(
+    '%s on %j with %p gives %j and announces %p times',
+    (operation, start, id, expected, announced) => {
+      const container = new serviceProvider();
+      container.packageIds = [...start];
+      const listener = jest.fn();
+      container.subscribe(listener);
 
-    container[operation](id);
+      container[operation](id);
 
-    expect(container.packageIds).toEqual(expected);
-    expect(listener).toHaveBeenCalledTimes(1);
-  });
+      expect(container.packageIds).toEqual(expected);
+      expect(listener).toHaveBeenCalledTimes(announced);
+    },
+  );
 
   it('keeps offer ids apart from package ids', () => {
     const container = new serviceProvider();

@@ -16,23 +16,31 @@ export class serviceProvider {
   private version = 0;
   private listeners = new Listeners();
 
+  // An id list that did not change announces nothing: a list of a thousand cards announces every id
+  // each time it loads.
   addofferIds(id: number): void {
-    if (!this.offerIds.includes(id)) this.offerIds = [...this.offerIds, id];
+    if (this.offerIds.includes(id)) return;
+    this.offerIds = [...this.offerIds, id];
     this.notifyListeners();
   }
 
   removeoffer(id: number): void {
-    this.offerIds = withoutFirst(this.offerIds, id);
+    const ids = withoutFirst(this.offerIds, id);
+    if (ids === this.offerIds) return;
+    this.offerIds = ids;
     this.notifyListeners();
   }
 
   addpackageIds(id: number): void {
-    if (!this.packageIds.includes(id)) this.packageIds = [...this.packageIds, id];
+    if (this.packageIds.includes(id)) return;
+    this.packageIds = [...this.packageIds, id];
     this.notifyListeners();
   }
 
   removepackage(id: number): void {
-    this.packageIds = withoutFirst(this.packageIds, id);
+    const ids = withoutFirst(this.packageIds, id);
+    if (ids === this.packageIds) return;
+    this.packageIds = ids;
     this.notifyListeners();
   }
 

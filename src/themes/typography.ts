@@ -1,18 +1,23 @@
-import { Quicksand_400Regular } from '@expo-google-fonts/quicksand/400Regular';
-import { Quicksand_500Medium } from '@expo-google-fonts/quicksand/500Medium';
-import { Quicksand_600SemiBold } from '@expo-google-fonts/quicksand/600SemiBold';
-import { Quicksand_700Bold } from '@expo-google-fonts/quicksand/700Bold';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { faceStyle, loadFonts, type FontFace } from '../platform/fonts';
 import { fontFamily } from './theme';
 
-// Only the weights the app's styles use ('normal', 500, 600, 700 and 'bold').
+// Only the weights the app's styles use ('normal', 500, 600, 700 and 'bold'), each cut down to the
+// characters of the app's Latin texts (`npm run fonts`).
 export const fontFaces: readonly FontFace[] = [
-  { weight: 400, name: 'Quicksand_400Regular', source: Quicksand_400Regular },
-  { weight: 500, name: 'Quicksand_500Medium', source: Quicksand_500Medium },
-  { weight: 600, name: 'Quicksand_600SemiBold', source: Quicksand_600SemiBold },
-  { weight: 700, name: 'Quicksand_700Bold', source: Quicksand_700Bold },
+  {
+    weight: 400,
+    name: 'Quicksand_400Regular',
+    source: require('../../assets/fonts/Quicksand_400Regular.ttf'),
+  },
+  { weight: 500, name: 'Quicksand_500Medium', source: require('../../assets/fonts/Quicksand_500Medium.ttf') },
+  {
+    weight: 600,
+    name: 'Quicksand_600SemiBold',
+    source: require('../../assets/fonts/Quicksand_600SemiBold.ttf'),
+  },
+  { weight: 700, name: 'Quicksand_700Bold', source: require('../../assets/fonts/Quicksand_700Bold.ttf') },
 ];
 
 const namedWeights: Record<string, number> = {

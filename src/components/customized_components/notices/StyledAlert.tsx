@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons, type IconName } from '../../icons/MaterialIcons';
 import { Text } from '../../text/Text';
 import { textOn } from '../../../themes/contrast';
 import { colors } from '../../../themes/theme';
@@ -19,11 +20,20 @@ export const alerterror = {
   buttonAreaPadding: 20,
 } as const;
 
-export type AlertButton = { text: string; color: string; onPress: () => void };
+// `label` names the button when its visible text is not in the interface's language.
+export type AlertButton = {
+  text: string;
+  color: string;
+  onPress: () => void;
+  label?: string;
+  icon?: IconName;
+};
 
 type Props = {
   visible: boolean;
   title: string;
+  // The dialog's accessible name, when the title is not in the interface's language.
+  label?: string;
   description?: string;
   buttons: readonly AlertButton[];
 };
@@ -31,7 +41,7 @@ type Props = {
 const slideFrom = -300;
 
 // A modal dialog that slides in from the top; only its buttons close it.
-export function StyledAlert({ visible, title, description, buttons }: Props) {
+export function StyledAlert({ visible, title, label, description, buttons }: Props) {
   const [offset] = useState(() => new Animated.Value(slideFrom));
   useEffect(() => {
     if (!visible) return;
@@ -44,7 +54,7 @@ export function StyledAlert({ visible, title, description, buttons }: Props) {
   }, [offset, visible]);
 
   return (
-    <Modal transparent visible={visible} animationType="none" accessibilityLabel={title}>
+    <Modal transparent visible={visible} animationType="none" accessibilityLabel={label ?? title}>
       <View style={styles.backdrop}>
         <Animated.View
           accessibilityRole="alert"
@@ -57,10 +67,13 @@ export function StyledAlert({ visible, title, description, buttons }: Props) {
               <Pressable
                 key={button.text}
                 accessibilityRole="button"
-                accessibilityLabel={button.text}
+                accessibilityLabel={button.label ?? button.text}
                 onPress={button.onPress}
                 style={[styles.button, { backgroundColor: button.color }]}
               >
+                {button.icon ? (
+                  <MaterialIcons name={button.icon} size={22} color={textOn(button.color)} />
+                ) : null}
                 <Text style={[styles.buttonText, { color: textOn(button.color) }]}>{button.text}</Text>
               </Pressable>
             ))}
@@ -92,6 +105,14 @@ const styles = StyleSheet.create({
   title: { ...alerterror.title, textAlign: 'center', paddingHorizontal: 16 },
   description: { ...alerterror.description, textAlign: 'center', paddingHorizontal: 16, marginTop: 8 },
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', padding: alerterror.buttonAreaPadding },
-  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 6,
+    height: 44,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 20 },
 });

@@ -5,12 +5,19 @@ import { Image } from 'expo-image';
 
 import { customNetworkImage as CustomNetworkImage, downloadTimeoutMs } from './customNetworkImage';
 
+// Whether the picture is on screen, as the platform would tell it.
+let mockOnScreen = true;
+jest.mock('../../../platform/onScreen', () => ({ useOnScreen: () => mockOnScreen }));
+
 const picture = () => screen.UNSAFE_getByType(Image);
 const spinner = () => screen.queryByRole('progressbar');
 const placeholder = () => screen.queryByTestId('network-image-retry');
 
 describe('customNetworkImage', () => {
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    mockOnScreen = true;
+  });
 
   test('shows the download progress, then only the picture once it has arrived', () => {
     renderWithApp(<CustomNetworkImage label="Customer" uri="http://server/a.png" height={120} />);
@@ -55,5 +62,23 @@ describe('customNetworkImage', () => {
     screen.rerender(<CustomNetworkImage label="Customer" uri="http://server/b.png" height={120} />);
     expect(placeholder()).toBeNull();
     expect(picture().props.source).toEqual({ uri: 'http://server/b.png' });
+  });
+
+  test('off screen it loads lazily and never times out; the 10 seconds count from coming on screen', () => {
+    jest.useFakeTimers();
+    mockOnScreen = false;
+    const ui = () => <CustomNetworkImage label="Customer" uri="http://server/far.png" height={120} />;
+    renderWithApp(ui());
+    expect(picture().props.loading).toBe('lazy');
+    act(() => jest.advanceTimersByTime(3 * downloadTimeoutMs));
+    expect(placeholder()).toBeNull();
+
+    mockOnScreen = true;
+    screen.rerender(ui());
+    expect(picture().props.loading).toBe('eager');
+    act(() => jest.advanceTimersByTime(downloadTimeoutMs - 1));
+    expect(placeholder()).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(placeholder()).toBeTruthy();
   });
 });

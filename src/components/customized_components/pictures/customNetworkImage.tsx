@@ -1,13 +1,16 @@
 import { Image, type ImageProgressEventData } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppLocalizations } from '../../../locale/localization';
+import { useOnScreen } from '../../../platform/onScreen';
+import { colors } from '../../../themes/theme';
 import { customIndicator as CustomIndicator } from '../loading/customIndicator';
 
 const placeholder = require('../../../../assets/images/background.png');
 
-// A download that has not finished by then counts as failed, so the placeholder offers a retry.
+// A download that has not finished this long after the picture came on screen counts as failed, so
+// the placeholder offers a retry.
 export const downloadTimeoutMs = 10_000;
 const fadeIn = { duration: 300, timing: 'ease-in-out' } as const;
 
@@ -30,6 +33,8 @@ type Download = {
 
 function CustomNetworkImage({ uri, label, width, height, style }: Props) {
   const texts = AppLocalizations.of();
+  const box = useRef<View>(null);
+  const onScreen = useOnScreen(box);
   const [download, setDownload] = useState<Download>({ uri, attempt: 0, phase: 'loading' });
   if (download.uri !== uri) setDownload({ uri, attempt: 0, phase: 'loading' });
   const { attempt, phase, progress } = download;
@@ -38,10 +43,10 @@ function CustomNetworkImage({ uri, label, width, height, style }: Props) {
     setDownload((current) => (current.phase === 'loading' ? { ...current, phase: next } : current));
 
   useEffect(() => {
-    if (phase !== 'loading') return;
+    if (phase !== 'loading' || !onScreen) return;
     const timer = setTimeout(() => settle('failed'), downloadTimeoutMs);
     return () => clearTimeout(timer);
-  }, [uri, attempt, phase]);
+  }, [uri, attempt, phase, onScreen]);
 
   const onProgress = ({ loaded, total }: ImageProgressEventData) =>
     setDownload((current) => ({ ...current, progress: total > 0 ? loaded / total : undefined }));
@@ -50,7 +55,7 @@ function CustomNetworkImage({ uri, label, width, height, style }: Props) {
     setDownload((current) => ({ uri: current.uri, attempt: current.attempt + 1, phase: 'loading' }));
 
   return (
-    <View style={[styles.box, width === undefined ? styles.stretch : { width }, { height }, style]}>
+    <View ref={box} style={[styles.box, width === undefined ? styles.stretch : { width }, { height }, style]}>
       {phase === 'failed' ? (
         <Pressable
           accessibilityRole="imagebutton"
@@ -69,6 +74,8 @@ function CustomNetworkImage({ uri, label, width, height, style }: Props) {
             accessibilityLabel={label}
             contentFit="cover"
             contentPosition="center"
+            // Off screen the browser fetches it as it nears; on screen, at once.
+            loading={onScreen ? 'eager' : 'lazy'}
             transition={fadeIn}
             onProgress={onProgress}
             onLoad={() => settle('loaded')}
@@ -77,7 +84,19 @@ function CustomNetworkImage({ uri, label, width, height, style }: Props) {
           />
           {phase === 'loading' ? (
             <View style={[styles.fill, styles.centre]}>
-              <CustomIndicator progress={progress} />
+              {/* Until a download tells its progress, the platform's own spinner, which turns without
+                  script (natively on phones, by CSS on the web). */}
+              {progress === undefined ? (
+                <ActivityIndicator
+                  accessible
+                  accessibilityRole="progressbar"
+                  accessibilityLabel={texts.extra.loading}
+                  size="large"
+                  color={colors.brand}
+                />
+              ) : (
+                <CustomIndicator progress={progress} />
+              )}
             </View>
           ) : null}
         </>

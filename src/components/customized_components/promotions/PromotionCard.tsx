@@ -1,13 +1,13 @@
 import { MaterialIcons } from '../../icons/MaterialIcons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '../../text/Text';
 import { formatDate } from '../../../locale/dates';
 import { AppLocalizations } from '../../../locale/localization';
+import { IsoDateTime } from '../../../models/isoDate';
 import type { Promotion } from '../../../models/promotion';
 import { offerSide, packageSide, type PromotionSide } from './promotionSides';
-import { useServiceProvider } from '../../../provider/servicesProvider';
 import { OrderedSwitch } from '../../../services/orderedSwitch';
 import { promotions } from '../../../services/promotions';
 import { failureMessage } from '../../../services/requestFailure';
@@ -17,7 +17,8 @@ import { customNetworkImage as CustomNetworkImage } from '../pictures/customNetw
 import { StyledAlert } from '../notices/StyledAlert';
 import { touchSlop } from '../../../themes/touch';
 
-// The card's labels and the confirmation are Arabic in both interface languages.
+// The card's words and the confirmation are Arabic in both interface languages; icons and accessible
+// names carry their meaning in the interface's language.
 const labels = {
   until: ' حتى : ',
   views: ' المشاهدات : ',
@@ -28,6 +29,10 @@ const labels = {
   no: 'لا',
   yes: 'نعم',
 };
+
+// A name in the interface's language that still holds the Arabic word shown, so that the words a
+// user sees (or says to voice control) name the control too.
+const named = (name: string, word: string) => (name.includes(word) ? name : `${name}, ${word}`);
 
 // The switch keeps the full colours; text takes the nearest shades that read on white (4.5:1).
 const green = colors.positive;
@@ -45,24 +50,42 @@ export const shortDetails = (details: string | null): string =>
     .slice(0, detailsLimit)
     .join('');
 
-type Props = { side: PromotionSide; item: Promotion; onEdit: (id: number) => void };
+type Props = {
+  side: PromotionSide;
+  item: Promotion;
+  // The list measures the window once for all its cards.
+  width: number;
+  onEdit: (id: number) => void;
+  // Asks to delete: the list holds the one confirmation dialog.
+  onRemove: (id: number) => void;
+};
 export type SideCardProps = Omit<Props, 'side'>;
 
-export function PackageCard(props: SideCardProps) {
-  return <PromotionCard side={packageSide} {...props} />;
-}
+// The same record read again draws nothing new: fields are compared, dates by their moment.
+const sameValue = (a: Promotion[keyof Promotion], b: Promotion[keyof Promotion]) =>
+  a instanceof IsoDateTime && b instanceof IsoDateTime
+    ? a.epochMs === b.epochMs && a.micros === b.micros && a.isUtc === b.isUtc
+    : a === b;
+const sameRecord = (a: Promotion, b: Promotion) =>
+  a === b || (Object.keys(a) as (keyof Promotion)[]).every((key) => sameValue(a[key], b[key]));
+const sameCard = (before: SideCardProps, after: SideCardProps) =>
+  before.width === after.width &&
+  before.onEdit === after.onEdit &&
+  before.onRemove === after.onRemove &&
+  sameRecord(before.item, after.item);
 
-export function OfferCard(props: SideCardProps) {
+export const PackageCard = memo(function PackageCard(props: SideCardProps) {
+  return <PromotionCard side={packageSide} {...props} />;
+}, sameCard);
+
+export const OfferCard = memo(function OfferCard(props: SideCardProps) {
   return <PromotionCard side={offerSide} {...props} />;
-}
+}, sameCard);
 
 // One package or offer: picture, texts, availability switch, counters, delete and edit.
-export function PromotionCard({ side, item, onEdit }: Props) {
-  const container = useServiceProvider();
-  const { width } = useWindowDimensions();
+export function PromotionCard({ side, item, width, onEdit, onRemove }: Props) {
   const texts = AppLocalizations.of();
   const [available, setAvailable] = useState(item.isAvailable === true);
-  const [confirming, setConfirming] = useState(false);
   const id = item.id ?? 0;
   const [availability] = useState(
     () =>
@@ -72,21 +95,11 @@ export function PromotionCard({ side, item, onEdit }: Props) {
         setAvailable,
       ),
   );
-  const report = (error: unknown) => ui.show_error(failureMessage(error, texts.extra));
 
   // The switch moves at once; a refused change moves it back.
   const switchTo = (next: boolean) => {
     setAvailable(next);
-    availability.change(next, report);
-  };
-  // The card goes at once; a refused deletion brings it back.
-  const remove = () => {
-    setConfirming(false);
-    side.removeId(container, id);
-    promotions.remove(side.kind, id).catch((error: unknown) => {
-      side.addId(container, id);
-      report(error);
-    });
+    availability.change(next, (error) => ui.show_error(failureMessage(error, texts.extra)));
   };
 
   return (
@@ -119,34 +132,62 @@ export function PromotionCard({ side, item, onEdit }: Props) {
         <Text style={styles.value}>{item.reserviedNu}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={labels.remove}
+          accessibilityLabel={named(texts.extra.removeItem, labels.remove)}
           hitSlop={controlSlop}
-          onPress={() => setConfirming(true)}
+          onPress={() => onRemove(id)}
           style={styles.control}
         >
-          <Text style={styles.remove}>{labels.remove}</Text>
           <MaterialIcons name="delete" size={18} color={redText} />
+          <Text style={styles.remove}>{labels.remove}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={labels.edit}
+          accessibilityLabel={named(texts.extra.editItem, labels.edit)}
           hitSlop={controlSlop}
           onPress={() => onEdit(id)}
           style={styles.control}
         >
-          <Text style={styles.edit}>{labels.edit}</Text>
           <MaterialIcons name="edit" size={18} color={colors.brand} />
+          <Text style={styles.edit}>{labels.edit}</Text>
         </Pressable>
       </View>
-      <StyledAlert
-        visible={confirming}
-        title={labels.confirm}
-        buttons={[
-          { text: labels.no, color: red, onPress: () => setConfirming(false) },
-          { text: labels.yes, color: green, onPress: remove },
-        ]}
-      />
     </View>
+  );
+}
+
+// The delete confirmation keeps its Arabic words; its name, and the destructive look of "نعم", speak
+// for it in either language.
+export function RemovalDialog({
+  visible,
+  onKeep,
+  onRemove,
+}: {
+  visible: boolean;
+  onKeep: () => void;
+  onRemove: () => void;
+}) {
+  const texts = AppLocalizations.of();
+  return (
+    <StyledAlert
+      visible={visible}
+      title={labels.confirm}
+      label={texts.extra.confirmRemoval}
+      buttons={[
+        {
+          text: labels.no,
+          label: named(texts.extra.keepItem, labels.no),
+          color: colors.mutedText,
+          onPress: onKeep,
+        },
+        {
+          text: labels.yes,
+          label: named(texts.extra.confirmRemove, labels.yes),
+          color: colors.negativeText,
+          icon: 'delete',
+          onPress: onRemove,
+        },
+      ]}
+    />
   );
 }
 
