@@ -189,6 +189,14 @@ describe('the sign-in failure notice', () => {
   it.each<[string, unknown, string]>([
     ['401', RequestFailure.reply(401, { errors: 'badLogin' }), en.loginmsg1],
     ['422', RequestFailure.reply(422, { errors: 'invalid' }), en.loginmsg1],
+    ['400', RequestFailure.reply(400, { errors: 'bad' }), en.loginmsg1],
+    ['403', RequestFailure.reply(403, { errors: 'forbidden' }), en.loginmsg1],
+    ['404 page', RequestFailure.reply(404, '<html></html>'), en.loginmsg1],
+    [
+      '429 for under a minute',
+      RequestFailure.reply(429, {}, 20),
+      'Too many sign-in attempts. Please try again in a minute.',
+    ],
     [
       '429 with a wait',
       RequestFailure.reply(429, {}, 600),

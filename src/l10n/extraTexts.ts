@@ -36,6 +36,7 @@ export type ExtraTexts = {
   customerRating: string;
   tooManyAttempts: string;
   tryAgainInMinutes: string;
+  tryAgainInAMinute: string;
   tryAgainShortly: string;
 };
 
@@ -67,6 +68,7 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     newVersion: 'A new version of the app is ready. It opens the next time you start the app.',
     tooManyAttempts: 'Too many sign-in attempts.',
     tryAgainInMinutes: 'Please try again in {minutes} minutes.',
+    tryAgainInAMinute: 'Please try again in a minute.',
     tryAgainShortly: 'Please wait a few minutes before trying again.',
     back: 'Back',
     customerPicture: "Customer's picture",
@@ -106,6 +108,7 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     newVersion: 'إصدار جديد من التطبيق جاهز، ويفتح في المرة القادمة التي تشغّل فيها التطبيق.',
     tooManyAttempts: 'محاولات دخول كثيرة.',
     tryAgainInMinutes: 'برجاء المحاولة مرة أخرى بعد {minutes} دقيقة.',
+    tryAgainInAMinute: 'برجاء المحاولة مرة أخرى بعد دقيقة.',
     tryAgainShortly: 'برجاء الانتظار بضع دقائق قبل المحاولة مرة أخرى.',
     back: 'رجوع',
     customerPicture: 'صورة العميل',
