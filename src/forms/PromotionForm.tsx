@@ -20,7 +20,8 @@ import {
   packageSide,
   type PromotionSide,
 } from '../components/customized_components/promotions/promotionSides';
-import { pickImage, type PickedFile } from '../platform/imagePicker';
+import type { PickedFile } from '../platform/imagePicker';
+import { pickPicture } from '../components/customized_components/pictures/pickPicture';
 import type { AppStackParamList } from '../routeNames';
 import { promotions } from '../services/promotions';
 import { ui } from '../services/ui';
@@ -108,7 +109,7 @@ function PromotionFields({ side, navigation, id, item }: Props & { item: Promoti
   };
 
   const getImage1 = async () => {
-    const picked = await pickImage('library');
+    const picked = await pickPicture('library', texts.extra);
     if (picked) setPicture(picked);
   };
 

@@ -3,6 +3,7 @@ export type ExtraTexts = {
   noReply: string;
   needsConnection: string;
   requestFailed: string;
+  pictureTooLarge: string;
   servicesLoadFailed: string;
   expiryRequired: string;
   packageIdMissing: string;
@@ -45,6 +46,7 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     noReply: 'The server could not be reached. Check your connection and try again.',
     needsConnection: 'This needs a connection. Try again when you are back online.',
     requestFailed: 'The request failed. Please try again.',
+    pictureTooLarge: 'This picture is larger than 5 MB even when made smaller. Please choose another one.',
     servicesLoadFailed: 'The services could not be loaded.',
     expiryRequired: 'Please choose an expiry date first.',
     packageIdMissing: 'No package was chosen to edit.',
@@ -85,6 +87,7 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     noReply: 'تعذر الوصول إلى الخادم. تحقق من الاتصال وحاول مرة أخرى.',
     needsConnection: 'يحتاج هذا إلى اتصال. حاول مرة أخرى عند عودة الاتصال.',
     requestFailed: 'تعذر تنفيذ الطلب. حاول مرة أخرى.',
+    pictureTooLarge: 'هذه الصورة أكبر من 5 ميجابايت حتى بعد تصغيرها. برجاء اختيار صورة أخرى.',
     servicesLoadFailed: 'تعذر تحميل الخدمات.',
     expiryRequired: 'برجاء اختيار تاريخ الانتهاء أولاً.',
     packageIdMissing: 'لم يتم اختيار باقة لتعديلها.',

@@ -3,7 +3,8 @@ import { useState } from 'react';
 
 import { AppLocalizations } from '../../locale/localization';
 import { slotKeys, type SlotKey } from '../../models/accountReplies';
-import { pickImage, type PickedFile } from '../../platform/imagePicker';
+import type { PickedFile } from '../../platform/imagePicker';
+import { pickPicture } from '../../components/customized_components/pictures/pickPicture';
 import { openRoute, type Dispatcher } from '../../routeNames';
 import { gallery } from '../../services/gallery';
 import { failureMessage } from '../../services/requestFailure';
@@ -26,7 +27,7 @@ export function useGallery(navigation: Navigation) {
   const [saving, setSaving] = useState(false);
 
   const getImage = async (key: SlotKey) => {
-    const file = await pickImage('library');
+    const file = await pickPicture('library', texts.extra);
     setPicks((current) => ({ ...current, [key]: file }));
   };
 

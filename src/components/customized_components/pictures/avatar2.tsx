@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../locale/localization';
-import { pickImage, type PickedFile, type PickSource } from '../../../platform/imagePicker';
+import type { PickedFile, PickSource } from '../../../platform/imagePicker';
+import { pickPicture } from './pickPicture';
 import { colors } from '../../../themes/theme';
 import { customIndicator as CustomIndicator } from '../loading/customIndicator';
 import { customNetworkImage as CustomNetworkImage } from './customNetworkImage';
@@ -39,7 +40,7 @@ function Avatar2({ onImage, pickedFile = null, imageUrl, network, editable, uplo
 
   const choose = async (source: PickSource) => {
     setChooserOpen(false);
-    const file = await pickImage(source);
+    const file = await pickPicture(source, t.extra);
     // A cancelled pick keeps the picture already shown.
     if (file) setPicked(file);
     onImage(file);

@@ -1,0 +1,112 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { baseUrl, launchBrowser, openPage, screenshot, settled } from './support/browser';
+import { textsOf } from './support/day/day';
+import { signIn, type Language } from './support/session';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const texts = {
+  ar: { cancel: 'الغاء', start: 'ابدأ' },
+  en: { cancel: 'Cancel', start: 'Start' },
+} as const;
+
+// The demo's accepted order of today, with notes.
+const acceptedWithNotes = 6;
+
+async function signedIn(language: Language, width = 390): Promise<Page> {
+  const page = await openPage(browser, { viewport: { width, height: 844 } });
+  await signIn(page, { language });
+  await settled(page);
+  return page;
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+}
+
+const overlaps = (a: { y: number; height: number }, b: { y: number; height: number }) =>
+  a.y < b.y + b.height && b.y < a.y + a.height;
+
+describe.each<Language>(['ar', 'en'])('nothing actionable under another element (%s)', (language) => {
+  it('scrolls the card’s Cancel clear of the Start bar, and a failed start’s notice floats above it', async () => {
+    const page = await signedIn(language);
+    await page.route('**/api/provider/startOrder', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":"Server Error"}' }),
+    );
+    await page.goto(`${baseUrl()}/order-details?id=${acceptedWithNotes}`);
+    const start = page.getByRole('button', { name: texts[language].start, exact: true });
+    const cancel = page.getByRole('button', { name: texts[language].cancel, exact: true });
+    await start.waitFor();
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+    const startBox = await box(start);
+    expect((await box(cancel)).y + (await box(cancel)).height).toBeLessThan(startBox.y - 12);
+
+    await start.click();
+    const notice = page.getByRole('alert').filter({ hasText: 'Server Error' });
+    await notice.waitFor();
+    await page.waitForTimeout(400);
+    expect(overlaps(await box(notice), startBox)).toBe(false);
+    await screenshot(page, `layout-order-notice-${language}-390`);
+    await page.close();
+  });
+});
+
+describe('a camera photo in the gallery', () => {
+  it('is sent as a JPEG small enough for the server, not whole', async () => {
+    const page = await signedIn('en');
+    const { t, x } = textsOf('en');
+    let sent: Buffer | null = null;
+    // The server is left as it was: the test only reads what the app would send.
+    await page.route('**/api/provider/updateGallery', async (route) => {
+      sent = route.request().postDataBuffer();
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
+    await page.goto(`${baseUrl()}/Gallery`);
+    await page.getByRole('button', { name: t.savechanges }).waitFor();
+    // A 12-megapixel photo of noise, which no compression makes small.
+    // Written as text: the test's transform would otherwise add helpers the page does not have.
+    const photo = await page.evaluate<string>(`(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 4032;
+      canvas.height = 3024;
+      const context = canvas.getContext('2d');
+      const pixels = context.createImageData(canvas.width, canvas.height);
+      for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = i % 4 === 3 ? 255 : (i * 7919) % 251;
+      context.putImageData(pixels, 0, 0);
+      const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.98));
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    })()`);
+    const buffer = Buffer.from(photo, 'base64');
+    expect(buffer.length).toBeGreaterThan(5120 * 1024);
+
+    const addButtons = page.getByRole('button', { name: new RegExp(`^${x.addPicture} \\d$`) });
+    const empty = await addButtons.count();
+    const chooser = page.waitForEvent('filechooser');
+    await addButtons.first().click();
+    await (await chooser).setFiles({ name: 'IMG_2044.jpg', mimeType: 'image/jpeg', buffer });
+    // The slot shows the pick once it has been made smaller, which takes the page a moment.
+    await addButtons.nth(empty - 1).waitFor({ state: 'detached', timeout: 20_000 });
+    await screenshot(page, 'gallery-big-photo-en-390');
+    await page.getByRole('button', { name: t.savechanges }).click();
+    await page.waitForResponse('**/api/provider/updateGallery', { timeout: 20_000 });
+    const body = sent as Buffer | null;
+    expect(body).not.toBeNull();
+    expect(body!.length).toBeLessThan(5120 * 1024);
+    expect(body!.toString('latin1')).toMatch(/filename="IMG_2044\.jpg"\r\nContent-Type: image\/jpeg/);
+    await page.close();
+  });
+});
