@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { baseUrl, launchBrowser, openPage, screenshot, settled } from './support/browser';
 import { textsOf } from './support/day/day';
-import { signIn, type Language } from './support/session';
+import { demoProvider, fillLogin, openLogin, signIn, type Language } from './support/session';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -107,6 +107,28 @@ describe('a camera photo in the gallery', () => {
     expect(body).not.toBeNull();
     expect(body!.length).toBeLessThan(5120 * 1024);
     expect(body!.toString('latin1')).toMatch(/filename="IMG_2044\.jpg"\r\nContent-Type: image\/jpeg/);
+    await page.close();
+  });
+});
+
+describe('a tapped new-order notification that starts the app', () => {
+  const launch = `push=${encodeURIComponent(JSON.stringify({ data: { id: String(acceptedWithNotes), status: '3' } }))}`;
+
+  it('opens its order when signed in', async () => {
+    const page = await signedIn('en');
+    await page.goto(`${baseUrl()}/home?${launch}`);
+    await page.waitForURL(/notification-order-screen/, { timeout: 15_000 });
+    await page.getByText('Ring the bell twice').waitFor();
+    await page.close();
+  });
+
+  it('opens its order after the sign-in when signed out', async () => {
+    const page = await openPage(browser);
+    await openLogin(page, 'en');
+    await page.goto(`${baseUrl()}/login?${launch}`);
+    await fillLogin(page, 'en', demoProvider().mobile, demoProvider().password);
+    await page.waitForURL(/notification-order-screen/, { timeout: 15_000 });
+    await page.getByText('Ring the bell twice').waitFor();
     await page.close();
   });
 });

@@ -67,6 +67,32 @@ describe('handler registration', () => {
   });
 });
 
+describe('the notification that started the app', () => {
+  const effects = () => ({ open: jest.fn(), showOrderDialog: jest.fn() });
+
+  it.each<[string, PushSet[]]>([
+    ['signed in: the splash hands over to home', ['home']],
+    ['signed out: login first, then home after the sign-in', ['login', 'home']],
+  ])('opens its order once the home screen is up (%s)', (_case, sets) => {
+    registerPushHandlers('root', effects());
+    push.fire('onLaunch', order);
+    const registered = sets.map((set) => {
+      const own = effects();
+      registerPushHandlers(set, own);
+      return own;
+    });
+    for (const own of registered.slice(0, -1)) expect(own.open).not.toHaveBeenCalled();
+    expect(registered.at(-1)!.open.mock.calls).toEqual([
+      ['/notification-order-screen', { id: '42', status: '1' }],
+    ]);
+
+    // Only once: the next home screen opens nothing.
+    const again = effects();
+    registerPushHandlers('home', again);
+    expect(again.open).not.toHaveBeenCalled();
+  });
+});
+
 describe('token refresh', () => {
   afterEach(() => {
     push.setToken('fake-push-token');

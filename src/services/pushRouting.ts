@@ -34,11 +34,22 @@ function act(decision: PushDecision, effects: PushEffects) {
   else if (decision.kind === 'dialog') effects.showOrderDialog(decision.payload);
 }
 
+// The notification that started the app reaches the root's set, during the splash. It is kept until
+// there is a session to open its order with: the home screen's set acts on it (after a sign-in when
+// the app started signed out).
+let heldLaunch: PushPayload | null = null;
+
 // The root's set decides like the login set but opens nothing: it is active during the splash.
 export function registerPushHandlers(set: PushSet, effects: PushEffects): void {
   const handle = (event: PushEvent) => (payload: PushPayload) => {
     if (set !== 'root') act(decidePush(set, event, payload), effects);
+    else if (event === 'onLaunch') heldLaunch = payload;
   };
+  if (set === 'home' && heldLaunch !== null) {
+    const launch = heldLaunch;
+    heldLaunch = null;
+    act(decidePush(set, 'onLaunch', launch), effects);
+  }
   messaging.setHandlers({
     onMessage: handle('onMessage'),
     onLaunch: handle('onLaunch'),
