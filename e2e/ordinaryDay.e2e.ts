@@ -132,3 +132,16 @@ describe('a tapped new-order notification that starts the app', () => {
     await page.close();
   });
 });
+
+it('a signed-out page load sends no push token, which only a session can replace', async () => {
+  const page = await openPage(browser);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/provider/refreshPushToken')) sent.push(request.url());
+  });
+  await openLogin(page, 'en');
+  await settled(page);
+  await page.waitForTimeout(1500);
+  expect(sent).toEqual([]);
+  await page.close();
+});

@@ -2,7 +2,11 @@ import { Platform } from 'react-native';
 
 import { messaging } from '../platform/push';
 import type { fakePush } from '../../tests/fakes/push';
+import { waitFor } from '@testing-library/react-native';
+
+import { resetStores } from '../../tests/fakes/sessionStores';
 import { api } from './api';
+import { helper } from './helper';
 import {
   decidePush,
   followPushTokenChanges,
@@ -94,9 +98,11 @@ describe('the notification that started the app', () => {
 });
 
 describe('token refresh', () => {
-  afterEach(() => {
+  beforeEach(() => helper.setUserToken({ token: 'session-1' }));
+  afterEach(async () => {
     push.setToken('fake-push-token');
     jest.restoreAllMocks();
+    await resetStores();
   });
 
   it.each([
@@ -118,15 +124,19 @@ describe('token refresh', () => {
     const post1 = jest.spyOn(api, 'post1').mockRejectedValue(new Error('offline'));
     followPushTokenChanges();
     push.changeToken('rotated-token');
+    await waitFor(() => expect(post1).toHaveBeenCalled());
     expect(post1).toHaveBeenCalledWith('provider/refreshPushToken', {
       push_token: 'rotated-token',
       device_type: 'ios',
     });
   });
 
-  it('sends nothing when no token arrives', async () => {
+  it('sends nothing when no token arrives, nor without a session', async () => {
     push.setToken(null);
     const post1 = jest.spyOn(api, 'post1');
+    await refreshPushToken();
+    push.setToken('fake-push-token');
+    await resetStores();
     await refreshPushToken();
     expect(post1).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { messaging, type PushHandlers, type PushPayload } from '../platform/push';
+import { helper } from './helper';
 import { session } from './session';
 
 export type PushEvent = keyof PushHandlers;
@@ -64,9 +65,11 @@ export async function refreshPushToken(): Promise<void> {
 }
 
 export function followPushTokenChanges(): void {
-  messaging.onTokenChange?.((token) => void sendPushToken(token));
+  messaging.onTokenChange?.((token) => void sendPushToken(token).catch(() => undefined));
 }
 
-function sendPushToken(token: string): Promise<unknown> {
+// Only a session has a token to replace: signed out, the next sign-in carries it.
+async function sendPushToken(token: string): Promise<unknown> {
+  if ((await helper.getToken()) === null) return;
   return session.refreshPushToken(token, Platform.OS === 'ios' ? 'ios' : 'android').catch(() => undefined);
 }
