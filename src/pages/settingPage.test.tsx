@@ -34,14 +34,16 @@ async function openSettings(language: 'en' | 'ar' = 'en') {
 }
 
 describe('language dialog', () => {
-  it.each([
-    ['"ar" stored', 'ar', 'عربي', 'English'],
-    ['nothing stored', null, 'English', 'عربي'],
-  ])('with %s opens with %p selected', async (_case, stored, selected, other) => {
+  it.each<[string, string | null, 'en' | 'ar', string, string]>([
+    ['"ar" stored', 'ar', 'en', 'عربي', 'English'],
+    ['nothing stored, the interface in English', null, 'en', 'English', 'عربي'],
+    ['nothing stored, the interface in Arabic', null, 'ar', 'عربي', 'English'],
+  ])('with %s opens with that language selected', async (_case, stored, shown, selected, other) => {
+    const texts = shown === 'en' ? en : ar;
     if (stored) await helper.setlang(stored);
-    await openSettings();
-    await press(en.changeLanguague);
-    expect(screen.getByText(en.selectLanguage)).toBeTruthy();
+    await openSettings(shown);
+    await press(texts.changeLanguague);
+    expect(screen.getByText(texts.selectLanguage)).toBeTruthy();
     expect([isChecked(selected), isChecked(other)]).toEqual([true, false]);
   });
 

@@ -31,8 +31,9 @@ export const noLanguageMessage = 'Please Select Language.....برجاء اختي
 // The app switches this long after the notice has gone.
 export const switchDelayMs = 4000;
 
-async function getuserlang(): Promise<string> {
-  return (await helper.getlang()) || 'en';
+// With no stored choice (as after a logout) the dialog starts at the language the interface shows.
+async function getuserlang(shown: string): Promise<string> {
+  return (await helper.getlang()) || shown;
 }
 
 function SettingPage({ navigation }: Props) {
@@ -42,9 +43,10 @@ function SettingPage({ navigation }: Props) {
   const [soundOn, setSoundOn] = useState<boolean | null>(null);
   const [batteryOpen, setBatteryOpen] = useState(false);
 
+  const shownLanguage = texts.locale.languageCode;
   useEffect(() => {
     let current = true;
-    getuserlang()
+    getuserlang(shownLanguage)
       .then((code) => current && setChosenLanguage(code))
       .catch(() => undefined);
     newOrderAlert
@@ -54,7 +56,7 @@ function SettingPage({ navigation }: Props) {
     return () => {
       current = false;
     };
-  }, []);
+  }, [shownLanguage]);
 
   const change = async () => {
     const code = chosenLanguage;
