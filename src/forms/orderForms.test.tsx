@@ -124,6 +124,14 @@ describe('the four order forms', () => {
     },
   );
 
+  it('takes the review message away once a review is typed', async () => {
+    await openSheet('/onther-notification-page', '5', 'Finish');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText('Please write a review of the customer');
+    fireEvent.changeText(field('Type your review'), 'On time');
+    expect(screen.queryByText('Please write a review of the customer')).toBeNull();
+  });
+
   it('sends "rate_value" 0.0 when no star was touched', async () => {
     const { id, view } = await openSheet('orderDetailsPage', '5', 'Finish');
     const post1 = jest.spyOn(api, 'post1');
