@@ -145,3 +145,36 @@ it('a signed-out page load sends no push token, which only a session can replace
   expect(sent).toEqual([]);
   await page.close();
 });
+
+describe.each<Language>(['ar', 'en'])('the default portrait (%s)', (language) => {
+  it('is drawn whole inside the ring on the profile and in the drawer', async () => {
+    const page = await signedIn(language);
+    // A provider without a picture of their own.
+    await page.route('**/api/provider/getInfo', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { info: Record<string, unknown> };
+      await route.fulfill({ response: reply, json: { ...body, info: { ...body.info, logo: '' } } });
+    });
+    const portraitInRing = async () => {
+      const portrait = page.getByTestId('avatar-default').first();
+      const ring = page.getByTestId('avatar-frame').first();
+      await portrait.waitFor();
+      await page.waitForTimeout(300);
+      const [inner, outer] = [await box(portrait), await box(ring)];
+      expect(inner.width).toBeLessThanOrEqual(outer.width);
+      expect(inner.x).toBeGreaterThanOrEqual(outer.x);
+      expect(inner.y).toBeGreaterThanOrEqual(outer.y);
+      expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width);
+      expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height);
+    };
+    await page.goto(`${baseUrl()}/profile`);
+    await portraitInRing();
+    await screenshot(page, `portrait-profile-${language}-390`);
+    await page.goto(`${baseUrl()}/home`);
+    await page.getByRole('button', { name: textsOf(language).x.menu }).click();
+    await page.getByTestId('drawer').waitFor();
+    await portraitInRing();
+    await screenshot(page, `portrait-drawer-${language}-390`);
+    await page.close();
+  });
+});

@@ -55,7 +55,7 @@ function Avatar2({ onImage, pickedFile = null, imageUrl, network, editable, uplo
             accessibilityLabel={t.extra.profilePicture}
             source={defaultPortrait}
             resizeMode="contain"
-            style={styles.fill}
+            style={styles.portrait}
           />
         ) : null}
         {network ? (
@@ -105,6 +105,8 @@ const styles = StyleSheet.create({
   frame: { width: size, height: size, margin, borderRadius: size / 2, overflow: 'hidden' },
   ring: { borderWidth: 7, borderColor: colors.brand },
   fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  // Sized, not only stretched: the web would otherwise draw the picture at its own 256 px.
+  portrait: { width: '100%', height: '100%' },
   cameraRow: { position: 'absolute', top: 60, start: 7, end: 5, height: 22, alignItems: 'center' },
   cameraButton: {
     width: 22,
