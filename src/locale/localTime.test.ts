@@ -40,4 +40,12 @@ describe('appointments on the device clock', () => {
   ])('%s falls on the day of %s (local): %s', (appointment, now, expected) => {
     expect(isToday(moment(appointment), moment(now))).toBe(expected);
   });
+
+  it('refuses a local time in the hour skipped when the clocks go forward, and reads the hours around it', () => {
+    // Cairo's clocks go from 00:00 to 01:00 on 24 April 2026.
+    expect(IsoDateTime.parse('2026-04-24 00:30:00')).toBeNull();
+    expect(formatDate(moment('2026-04-23 23:59:00'), 'hh:mm a', 'en')).toBe('11:59 PM');
+    expect(formatDate(moment('2026-04-24 01:00:00'), 'hh:mm a', 'en')).toBe('01:00 AM');
+    expect(IsoDateTime.parse('2026-04-23T22:30:00Z')).not.toBeNull();
+  });
 });
