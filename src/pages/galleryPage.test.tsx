@@ -145,7 +145,7 @@ describe('saving the gallery', () => {
     pressNow(t.savechanges);
     expect(screen.getByTestId('gallery-progress')).toBeTruthy();
     // Behind the dialog, out of a screen reader's reach, but a tap could still land on it.
-    fireEvent.press(screen.getByRole('button', { name: t.savechanges, includeHiddenElements: true }));
+    fireEvent.press(screen.getByLabelText(t.savechanges, { includeHiddenElements: true }));
     await screen.findByText(t.changedsuccessfuly);
 
     const uploads = post.mock.calls.filter(([path]) => path === 'provider/updateGallery');

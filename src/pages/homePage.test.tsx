@@ -50,7 +50,12 @@ async function openHome(language: 'en' | 'ar' = 'en') {
   await screen.findByRole('tab', { name: language === 'en' ? /^Upcoming/ : /^القادمه/ });
   // The details arrive on their own, beside the lists.
   const detailsFailed = language === 'en' ? 'Your details could not be loaded.' : 'تعذر تحميل بياناتك.';
-  await waitFor(() => expect(screen.queryByRole('switch') ?? screen.queryByText(detailsFailed)).toBeTruthy());
+  // A dialog that opens with home (the battery hint) hides the switch from screen readers.
+  await waitFor(() =>
+    expect(
+      screen.queryByRole('switch', { includeHiddenElements: true }) ?? screen.queryByText(detailsFailed),
+    ).toBeTruthy(),
+  );
   return view;
 }
 

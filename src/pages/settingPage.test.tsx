@@ -47,6 +47,18 @@ describe('language dialog', () => {
     expect([isChecked(selected), isChecked(other)]).toEqual([true, false]);
   });
 
+  it('hides the screen behind it from Android screen readers while it is open', async () => {
+    const hiddenForTalkBack = () => {
+      let node = screen.getByLabelText(en.resetpassword, { includeHiddenElements: true }).parent;
+      while (node && node.props.importantForAccessibility !== 'no-hide-descendants') node = node.parent;
+      return node !== null;
+    };
+    await openSettings();
+    expect(hiddenForTalkBack()).toBe(false);
+    await press(en.changeLanguague);
+    expect(hiddenForTalkBack()).toBe(true);
+  });
+
   it('closed without "Change" stores nothing and keeps the choice for the next opening', async () => {
     await helper.setlang('ar');
     await openSettings();

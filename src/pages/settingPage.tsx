@@ -17,6 +17,7 @@ import { helper } from '../services/helper';
 import { newOrderAlert } from '../services/newOrderAlert';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
+import { Inert } from '../platform/Inert';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'settingPage'>;
 
@@ -88,41 +89,44 @@ function SettingPage({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <AppBar title={texts.setting} back />
-      <View style={styles.list}>
-        {entries.map(({ title, onPress }) => (
-          <Pressable
-            key={title}
-            accessibilityRole="button"
-            accessibilityLabel={title}
-            onPress={onPress}
-            style={styles.entry}
-          >
-            <Text style={styles.title}>{title}</Text>
-            <MaterialIcons
-              name="arrow-forward-ios"
-              size={20}
-              color={colors.white}
-              style={isRtl(texts.locale) && styles.mirrored}
-            />
-          </Pressable>
-        ))}
-        {soundOn === null ? null : (
-          <View style={styles.entry}>
-            <View style={styles.fill}>
-              <Text style={styles.title}>{texts.alerts.newOrderSound}</Text>
-              <Text style={styles.hint}>{texts.alerts.newOrderSoundHint}</Text>
+      {/* Out of TalkBack's reach while a dialog is open: accessibilityViewIsModal is iOS only. */}
+      <Inert when={batteryOpen || dialogOpen} style={styles.page}>
+        <AppBar title={texts.setting} back />
+        <View style={styles.list}>
+          {entries.map(({ title, onPress }) => (
+            <Pressable
+              key={title}
+              accessibilityRole="button"
+              accessibilityLabel={title}
+              onPress={onPress}
+              style={styles.entry}
+            >
+              <Text style={styles.title}>{title}</Text>
+              <MaterialIcons
+                name="arrow-forward-ios"
+                size={20}
+                color={colors.white}
+                style={isRtl(texts.locale) && styles.mirrored}
+              />
+            </Pressable>
+          ))}
+          {soundOn === null ? null : (
+            <View style={styles.entry}>
+              <View style={styles.fill}>
+                <Text style={styles.title}>{texts.alerts.newOrderSound}</Text>
+                <Text style={styles.hint}>{texts.alerts.newOrderSoundHint}</Text>
+              </View>
+              <Switch
+                accessibilityLabel={texts.alerts.newOrderSound}
+                value={soundOn}
+                onValueChange={changeSound}
+                trackColor={{ true: colors.noticeGreen, false: colors.grey }}
+              />
             </View>
-            <Switch
-              accessibilityLabel={texts.alerts.newOrderSound}
-              value={soundOn}
-              onValueChange={changeSound}
-              trackColor={{ true: colors.noticeGreen, false: colors.grey }}
-            />
-          </View>
-        )}
-        <ReminderSetting />
-      </View>
+          )}
+          <ReminderSetting />
+        </View>
+      </Inert>
       {batteryOpen ? <KeepAlertsDialog onClose={() => setBatteryOpen(false)} /> : null}
       {dialogOpen ? (
         <LanguageDialog
