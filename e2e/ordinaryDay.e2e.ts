@@ -178,3 +178,21 @@ describe.each<Language>(['ar', 'en'])('the default portrait (%s)', (language) =>
     await page.close();
   });
 });
+
+describe('touch targets on the web', () => {
+  it('take a click 8 px outside the drawn back arrow and the forgotten-password link', async () => {
+    const page = await openPage(browser);
+    await openLogin(page, 'en');
+    const link = page.getByRole('link', { name: 'Forgot Password ?' });
+    await link.scrollIntoViewIfNeeded();
+    const linkBox = await box(link);
+    await page.mouse.click(linkBox.x + linkBox.width / 2, linkBox.y + linkBox.height + 8);
+    await page.waitForURL(/forget-pass/);
+
+    const back = page.getByRole('button', { name: 'Back' });
+    const arrow = await box(back);
+    await page.mouse.click(arrow.x - 8, arrow.y + arrow.height / 2);
+    await page.waitForURL(/login/);
+    await page.close();
+  });
+});

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../locale/localization';
 import type { PickedFile, PickSource } from '../../../platform/imagePicker';
@@ -9,6 +9,7 @@ import { colors } from '../../../themes/theme';
 import { customIndicator as CustomIndicator } from '../loading/customIndicator';
 import { customNetworkImage as CustomNetworkImage } from './customNetworkImage';
 import { PictureChooser } from './PictureChooser';
+import { TouchArea } from '../../buttons/TouchArea';
 
 const defaultPortrait = require('../../../../assets/images/man.png');
 
@@ -72,7 +73,7 @@ function Avatar2({ onImage, pickedFile = null, imageUrl, network, editable, uplo
       </View>
       {editable && !uploading ? (
         <View style={styles.cameraRow}>
-          <Pressable
+          <TouchArea
             accessibilityRole="button"
             accessibilityLabel={`${t.camera} / ${t.gallery}`}
             hitSlop={12}
@@ -80,7 +81,7 @@ function Avatar2({ onImage, pickedFile = null, imageUrl, network, editable, uplo
             style={styles.cameraButton}
           >
             <MaterialIcons name="camera-alt" size={20} color={colors.brand} />
-          </Pressable>
+          </TouchArea>
         </View>
       ) : null}
       {uploading ? (

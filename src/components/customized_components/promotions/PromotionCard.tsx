@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../text/Text';
 import { formatDate } from '../../../locale/dates';
@@ -16,6 +16,7 @@ import { colors } from '../../../themes/theme';
 import { customNetworkImage as CustomNetworkImage } from '../pictures/customNetworkImage';
 import { StyledAlert } from '../notices/StyledAlert';
 import { touchSlop } from '../../../themes/touch';
+import { TouchArea } from '../../buttons/TouchArea';
 
 // The card's labels and the confirmation are Arabic in both interface languages.
 const labels = {
@@ -117,7 +118,7 @@ export function PromotionCard({ side, item, onEdit }: Props) {
         <Text style={styles.value}>{item.seenNu}</Text>
         <Text style={styles.label}>{labels.bookings}</Text>
         <Text style={styles.value}>{item.reserviedNu}</Text>
-        <Pressable
+        <TouchArea
           accessibilityRole="button"
           accessibilityLabel={labels.remove}
           hitSlop={controlSlop}
@@ -126,8 +127,8 @@ export function PromotionCard({ side, item, onEdit }: Props) {
         >
           <Text style={styles.remove}>{labels.remove}</Text>
           <MaterialIcons name="delete" size={18} color={redText} />
-        </Pressable>
-        <Pressable
+        </TouchArea>
+        <TouchArea
           accessibilityRole="button"
           accessibilityLabel={labels.edit}
           hitSlop={controlSlop}
@@ -136,7 +137,7 @@ export function PromotionCard({ side, item, onEdit }: Props) {
         >
           <Text style={styles.edit}>{labels.edit}</Text>
           <MaterialIcons name="edit" size={18} color={colors.brand} />
-        </Pressable>
+        </TouchArea>
       </View>
       <StyledAlert
         visible={confirming}
