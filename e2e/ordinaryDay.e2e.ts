@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { baseUrl, launchBrowser, openPage, screenshot, settled } from './support/browser';
 import { textsOf } from './support/day/day';
-import { demoProvider, fillLogin, openLogin, signIn, type Language } from './support/session';
+import { demoProvider, fillLogin, loginTexts, openLogin, signIn, type Language } from './support/session';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -193,6 +193,34 @@ describe('touch targets on the web', () => {
     const arrow = await box(back);
     await page.mouse.click(arrow.x - 8, arrow.y + arrow.height / 2);
     await page.waitForURL(/login/);
+    await page.close();
+  });
+});
+
+describe.each<Language>(['ar', 'en'])('a wide window (%s)', (language) => {
+  it('keeps the phone layout in a centred column, with the login button in view', async () => {
+    const page = await openPage(browser, { viewport: { width: 1280, height: 800 } });
+    await openLogin(page, language);
+    await page.waitForTimeout(1200);
+    await screenshot(page, `wide-login-${language}-1280`);
+    const login = await box(page.getByRole('button', { name: loginTexts[language].login }));
+    expect(login.y + login.height).toBeLessThanOrEqual(800);
+    await fillLogin(page, language, demoProvider().mobile, demoProvider().password);
+    await page.waitForURL('**/home', { timeout: 15000 });
+    await settled(page);
+    const card = await box(page.getByTestId('order-card').first());
+    expect(card.width).toBeLessThanOrEqual(600);
+    expect(Math.abs(card.x + card.width / 2 - 640)).toBeLessThanOrEqual(2);
+    await screenshot(page, `wide-home-${language}-1280`);
+    await page.goto(`${baseUrl()}/order-details?id=${acceptedWithNotes}`);
+    await page.getByText('Ring the bell twice').waitFor();
+    await screenshot(page, `wide-order-${language}-1280`);
+    await page.goto(`${baseUrl()}/CreatePackagePage`);
+    await page.getByRole('button', { name: new RegExp(`^${textsOf(language).t.packageend}`) }).click();
+    const sheet = await box(page.getByTestId('bottom-sheet'));
+    expect(sheet.width).toBeLessThanOrEqual(600);
+    await page.waitForTimeout(400);
+    await screenshot(page, `wide-date-sheet-${language}-1280`);
     await page.close();
   });
 });

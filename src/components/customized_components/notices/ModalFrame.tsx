@@ -12,6 +12,7 @@ import {
 import { isRtl } from '../../../locale/locale';
 import { AppLocalizations } from '../../../locale/localization';
 import { colors } from '../../../themes/theme';
+import { columnWidth } from '../../../themes/column';
 
 type SheetProps = {
   visible: boolean;
@@ -43,7 +44,7 @@ export function SheetFrame({ visible, label, onClose, scrim = colors.scrim, chil
           style={[styles.backdrop, { backgroundColor: scrim }]}
           onPress={onClose}
         />
-        {children}
+        <View style={styles.column}>{children}</View>
       </View>
     </Modal>
   );
@@ -72,6 +73,8 @@ export function DialogFrame({ label, onClose, backdrop, box, children }: DialogP
 
 const styles = StyleSheet.create({
   stack: { flex: 1, justifyContent: 'flex-end' },
+  // A sheet is as wide as the screens' column, not the whole of a wide window.
+  column: { width: '100%', maxWidth: columnWidth, alignSelf: 'center' },
   backdrop: StyleSheet.absoluteFill,
   centred: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
 });

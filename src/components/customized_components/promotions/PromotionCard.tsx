@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '../../text/Text';
 import { formatDate } from '../../../locale/dates';
@@ -17,6 +17,7 @@ import { customNetworkImage as CustomNetworkImage } from '../pictures/customNetw
 import { StyledAlert } from '../notices/StyledAlert';
 import { touchSlop } from '../../../themes/touch';
 import { TouchArea } from '../../buttons/TouchArea';
+import { useColumnDimensions } from '../../../themes/column';
 
 // The card's labels and the confirmation are Arabic in both interface languages.
 const labels = {
@@ -60,7 +61,7 @@ export function OfferCard(props: SideCardProps) {
 // One package or offer: picture, texts, availability switch, counters, delete and edit.
 export function PromotionCard({ side, item, onEdit }: Props) {
   const container = useServiceProvider();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const texts = AppLocalizations.of();
   const [available, setAvailable] = useState(item.isAvailable === true);
   const [confirming, setConfirming] = useState(false);
