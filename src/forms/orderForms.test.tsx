@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { KeyboardAvoidingView, ScrollView } from 'react-native';
 
 import { bookOrder, orderDetails } from '../../tests/orders';
 import { listScreenDrawn } from '../../tests/lists';
@@ -121,6 +122,23 @@ describe('the four order forms', () => {
       expect(await screen.findByText(message)).toBeTruthy();
       expect(sentTo(post1, path)).toEqual([]);
       expect(view.currentRoute()?.name).toBe(name);
+    },
+  );
+
+  it.each<[string, Screen, '1' | '5', string]>([
+    ['reject', 'orderDetailsPage', '1', 'Reject'],
+    ['finish', '/onther-notification-page', '5', 'Finish'],
+  ])(
+    '%s: the keyboard pushes the sheet up and the first tap on Send is taken',
+    async (_kind, name, status, opener) => {
+      await openSheet(name, status, opener);
+      const sheet = screen.getByTestId('bottom-sheet');
+      expect(sheet.findAll((node) => node.type === ScrollView)[0].props.keyboardShouldPersistTaps).toBe(
+        'handled',
+      );
+      let node = sheet.parent;
+      while (node && node.type !== KeyboardAvoidingView) node = node.parent;
+      expect(node?.props.behavior).toBe('padding');
     },
   );
 

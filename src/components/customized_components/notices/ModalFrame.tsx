@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  KeyboardAvoidingView,
   Modal,
   Pressable,
   StyleSheet,
@@ -36,7 +37,8 @@ export function SheetFrame({ visible, label, onClose, scrim = colors.scrim, chil
       onRequestClose={onClose}
       accessibilityLabel={label}
     >
-      <View style={[styles.stack, { direction }]}>
+      {/* The keyboard pushes the sheet up instead of covering its field and its Send button. */}
+      <KeyboardAvoidingView behavior="padding" style={[styles.stack, { direction }]}>
         <Pressable
           testID="sheet-backdrop"
           accessible={false}
@@ -45,7 +47,7 @@ export function SheetFrame({ visible, label, onClose, scrim = colors.scrim, chil
           onPress={onClose}
         />
         <View style={styles.column}>{children}</View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
