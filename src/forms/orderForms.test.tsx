@@ -88,6 +88,8 @@ describe('the four order forms', () => {
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
     await listScreenDrawn();
     expect(sentTo(post1, path)).toEqual([{ order_id: String(id), ...typed }]);
+    // The body's members in the server's order, the order id first (toEqual alone ignores order).
+    expect(Object.keys(sentTo(post1, path)[0])).toEqual(['order_id', ...Object.keys(typed)]);
     const stored = await orderDetails(id);
     expect(stored.status_id).toBe(after);
     if (typed.review) expect(stored.review).toBe(typed.review);

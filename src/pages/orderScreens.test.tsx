@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { fakeSound } from '../../tests/fakes/alertSound';
 import type { fakePush } from '../../tests/fakes/push';
 import { bookOrder, orderDetails, type OrderDetails } from '../../tests/orders';
 import { listScreenDrawn } from '../../tests/lists';
@@ -91,6 +92,16 @@ describe('the actions each screen offers', () => {
 });
 
 describe('accept', () => {
+  it('the incoming screen rings while the order waits and goes quiet once Reject opens its form', async () => {
+    fakeSound.reset();
+    const id = await bookOrder();
+    await open('/notification-order-screen', id);
+    await waitFor(() => expect(fakeSound.sounding).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
+    await screen.findByTestId('bottom-sheet');
+    expect(fakeSound.sounding).toBe(false);
+  });
+
   it('from the incoming screen goes home once the server has accepted', async () => {
     const id = await bookOrder();
     const view = await open('/notification-order-screen', id);
