@@ -223,3 +223,33 @@ describe('new-order push', () => {
     await screen.findByRole('button', { name: 'Accept' });
   });
 });
+
+describe('an order this device kept, when the server fails', () => {
+  it.each<[string, boolean, RequestFailure]>([
+    ['502', true, RequestFailure.reply(502, '<html>Bad gateway</html>')],
+    ['503', true, RequestFailure.reply(503, '<html>Unavailable</html>')],
+    ['504', true, RequestFailure.reply(504, '<html>Gateway time-out</html>')],
+    ['no reply', true, RequestFailure.noReply(new Error('reset'))],
+    ['404', false, RequestFailure.reply(404, { errors: 'Not found' })],
+  ])('%s shows the kept copy under the offline banner: %p (else Retry)', async (_case, kept, failure) => {
+    const id = seededOrder('3');
+    const first = await open('orderDetailsPage', id);
+    await screen.findByRole('button', { name: 'Cancel' });
+    first.unmount();
+
+    const post1 = api.post1.bind(api);
+    jest
+      .spyOn(api, 'post1')
+      .mockImplementation((path, ...rest) =>
+        path === 'provider/orderDetails' ? Promise.reject(failure) : post1(path, ...rest),
+      );
+    renderScreen('orderDetailsPage', { params: { id } });
+    if (kept) {
+      expect(await screen.findByText(/^Offline — last updated /)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    } else {
+      expect(await screen.findByRole('button', { name: x.retry })).toBeTruthy();
+      expect(screen.queryByText(/^Offline — last updated /)).toBeNull();
+    }
+  });
+});
