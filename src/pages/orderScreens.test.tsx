@@ -232,7 +232,7 @@ describe('an order this device kept, when the server fails', () => {
     ['no reply', true, RequestFailure.noReply(new Error('reset'))],
     ['404', false, RequestFailure.reply(404, { errors: 'Not found' })],
   ])('%s shows the kept copy under the offline banner: %p (else Retry)', async (_case, kept, failure) => {
-    const id = seededOrder('3');
+    const id = await bookOrder('3');
     const first = await open('orderDetailsPage', id);
     await screen.findByRole('button', { name: 'Cancel' });
     first.unmount();
