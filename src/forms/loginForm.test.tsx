@@ -5,6 +5,7 @@ import { clearNotices } from '../../tests/notices';
 import { credentialValues, resetStores } from '../../tests/fakes/sessionStores';
 import { renderScreen } from '../../tests/renderScreen';
 import { answersDrawn } from '../../tests/requests';
+import { listScreenDrawn, spyOnPost2 } from '../../tests/lists';
 import { startTestServer, type TestServer } from '../../tests/testServer';
 import { extraTexts } from '../l10n/extraTexts';
 import { messages_ar } from '../l10n/messages_ar';
@@ -213,4 +214,24 @@ describe('the sign-in failure notice', () => {
   ])('%s', (_case, error, text) => {
     expect(signInFailureText(error, en)).toBe(text);
   });
+});
+
+describe('a sign-in after another session', () => {
+  it('does not show the offline day the previous session kept', async () => {
+    await server.signIn();
+    const first = renderScreen('/home');
+    expect((await screen.findAllByRole('button', { name: /^Order : / })).length).toBeGreaterThan(0);
+    await listScreenDrawn();
+    first.unmount();
+
+    // The next provider signs in on this device, and then the server cannot be reached for the lists.
+    const post2 = spyOnPost2().mockRejectedValue(RequestFailure.noReply(new Error('reset')));
+    const { currentRoute } = renderScreen('/login');
+    await fillAndLogin('01000000001', 'demo1234');
+    await waitFor(() => expect(currentRoute()?.name).toBe('/home'), { timeout: 6000 });
+    await waitFor(() => expect(post2).toHaveBeenCalled());
+    await screen.findAllByText(extraTexts.en.noReply);
+    expect(screen.queryAllByRole('button', { name: /^Order : / })).toEqual([]);
+    expect(screen.queryByText(/^Offline — last updated /)).toBeNull();
+  }, 15000);
 });
