@@ -1,16 +1,10 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openPage, screenshot, settled } from './support/browser';
+import { baseUrl, openPage, screenshot, settled, suiteBrowser } from './support/browser';
 import { textsOf } from './support/day/day';
 import { demoProvider, fillLogin, loginTexts, openLogin, signIn, type Language } from './support/session';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = suiteBrowser();
 
 const texts = {
   ar: { cancel: 'الغاء', start: 'ابدأ' },
@@ -21,7 +15,7 @@ const texts = {
 const acceptedWithNotes = 6;
 
 async function signedIn(language: Language, width = 390): Promise<Page> {
-  const page = await openPage(browser, { viewport: { width, height: 844 } });
+  const page = await openPage(browser(), { viewport: { width, height: 844 } });
   await signIn(page, { language });
   await settled(page);
   return page;
@@ -123,7 +117,7 @@ describe('a tapped new-order notification that starts the app', () => {
   });
 
   it('opens its order after the sign-in when signed out', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await openLogin(page, 'en');
     await page.goto(`${baseUrl()}/login?${launch}`);
     await fillLogin(page, 'en', demoProvider().mobile, demoProvider().password);
@@ -134,7 +128,7 @@ describe('a tapped new-order notification that starts the app', () => {
 });
 
 it('a signed-out page load sends no push token, which only a session can replace', async () => {
-  const page = await openPage(browser);
+  const page = await openPage(browser());
   const sent: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/api/provider/refreshPushToken')) sent.push(request.url());
@@ -181,7 +175,7 @@ describe.each<Language>(['ar', 'en'])('the default portrait (%s)', (language) =>
 
 describe('touch targets on the web', () => {
   it('take a click 8 px outside the drawn back arrow and the forgotten-password link', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await openLogin(page, 'en');
     const link = page.getByRole('link', { name: 'Forgot Password ?' });
     await link.scrollIntoViewIfNeeded();
@@ -199,7 +193,7 @@ describe('touch targets on the web', () => {
 
 describe.each<Language>(['ar', 'en'])('a wide window (%s)', (language) => {
   it('keeps the phone layout in a centred column, with the login button in view', async () => {
-    const page = await openPage(browser, { viewport: { width: 1280, height: 800 } });
+    const page = await openPage(browser(), { viewport: { width: 1280, height: 800 } });
     await openLogin(page, language);
     await page.waitForTimeout(1200);
     await screenshot(page, `wide-login-${language}-1280`);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { KeyboardAvoidingView, ScrollView } from 'react-native';
 
 import { bookOrder, orderDetails } from '../../tests/orders';
@@ -135,7 +135,7 @@ describe('the four order forms', () => {
     async (_kind, name, status, opener) => {
       await openSheet(name, status, opener);
       const sheet = screen.getByTestId('bottom-sheet');
-      expect(sheet.findAll((node) => node.type === ScrollView)[0].props.keyboardShouldPersistTaps).toBe(
+      expect(within(sheet).UNSAFE_getAllByType(ScrollView)[0].props.keyboardShouldPersistTaps).toBe(
         'handled',
       );
       let node = sheet.parent;
