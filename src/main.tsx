@@ -47,6 +47,7 @@ import { followPushTokenChanges, refreshPushToken, registerPushHandlers } from '
 import { reminderPlanner } from './services/reminders';
 import { buildThemeData } from './themes/theme';
 import { loadThemeFonts } from './themes/typography';
+import { columnWidth } from './themes/column';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -272,10 +273,11 @@ export function AppStack<Name extends keyof AppStackParamList>({
   );
 }
 
-// Each screen is the page's main region, so a screen reader can jump past what lies around it.
+// Each screen is the page's main region, so a screen reader can jump past what lies around it; on a
+// window wider than a phone it keeps the phone layout in a centred column.
 function MainRegion({ children }: { children: ReactElement }) {
   return (
-    <View role="main" style={styles.root}>
+    <View role="main" style={styles.column}>
       {children}
     </View>
   );
@@ -286,7 +288,10 @@ function webDirection(rtl: boolean): object {
   return { dir: rtl ? 'rtl' : 'ltr' };
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: columnWidth, alignSelf: 'center' },
+});
 
 export function main(): void {
   holdNativeSplash();

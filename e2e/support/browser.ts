@@ -24,6 +24,19 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+// One browser for the whole suite: started before its first test, closed after its last.
+export function suiteBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  return () => {
+    if (!browser) throw new Error('The browser starts before the first test');
+    return browser;
+  };
+}
+
 export async function openPage(browser: Browser, options: BrowserContextOptions = {}): Promise<Page> {
   // Signing in needs a position: the browser grants it as a phone's user would.
   const context = await browser.newContext({

@@ -19,7 +19,8 @@ export function FinishOrder(props: OrderFormProps) {
   const validator = useMemo(() => required(t.extra.reviewRequired), [t]);
 
   return (
-    <ScrollView>
+    // The first tap on Send sends, also while the keyboard is up.
+    <ScrollView keyboardShouldPersistTaps="handled">
       <FormScope form={form}>
         <View style={styles.stars}>
           <StarRatingInput value={rateValue} onChange={setRateValue} />

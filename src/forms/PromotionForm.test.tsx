@@ -215,6 +215,16 @@ describe('update forms against the server', () => {
         exp_date: item.exp_date,
         image: '',
       });
+      // The server reads the parts in this order, the id first.
+      expect(Object.keys(sentFields(post1))).toEqual([
+        'id',
+        'title',
+        'details',
+        'exp_date',
+        'price_before',
+        'price_after',
+        'image',
+      ]);
     },
   );
 

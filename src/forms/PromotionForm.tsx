@@ -20,13 +20,15 @@ import {
   packageSide,
   type PromotionSide,
 } from '../components/customized_components/promotions/promotionSides';
-import { pickImage, type PickedFile } from '../platform/imagePicker';
+import type { PickedFile } from '../platform/imagePicker';
+import { pickPicture } from '../components/customized_components/pictures/pickPicture';
 import type { AppStackParamList } from '../routeNames';
 import { promotions } from '../services/promotions';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
 import { touchSlop } from '../themes/touch';
 import { notEmpty, price, sendFailureText, sendPromotion, sentMessage } from './promotionSend';
+import { TouchArea } from '../components/buttons/TouchArea';
 
 // The latest expiry the wheel offers, in days after it opened.
 const maxDays = { create: 180, update: 10 };
@@ -108,7 +110,7 @@ function PromotionFields({ side, navigation, id, item }: Props & { item: Promoti
   };
 
   const getImage1 = async () => {
-    const picked = await pickImage('library');
+    const picked = await pickPicture('library', texts.extra);
     if (picked) setPicture(picked);
   };
 
@@ -187,7 +189,7 @@ function PromotionFields({ side, navigation, id, item }: Props & { item: Promoti
           lines={5}
         />
         <Text style={styles.label}>{labels.expiry}</Text>
-        <Pressable
+        <TouchArea
           accessibilityRole="button"
           // Named with what it shows as well ("Select Click To" until there is an expiry).
           accessibilityLabel={`${labels.expiry}: ${timeLabel} ${dateLabel}`}
@@ -203,7 +205,7 @@ function PromotionFields({ side, navigation, id, item }: Props & { item: Promoti
               <Text style={styles.dateText}>{dateLabel}</Text>
             </>
           )}
-        </Pressable>
+        </TouchArea>
         {priceRow(labels.priceBefore, priceBefore, setPriceBefore)}
         {priceRow(labels.priceAfter, priceAfter, setPriceAfter)}
         <View style={styles.send}>

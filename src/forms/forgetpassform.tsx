@@ -11,6 +11,7 @@ import { session } from '../services/session';
 import { failureMessage } from '../services/requestFailure';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
+import { useCloseLater } from './useCloseLater';
 
 // Fixed English text in both languages.
 export const passwordSentMessage = 'Your Password Was Sent To Your Email!';
@@ -20,6 +21,7 @@ function ForgetPassForm() {
   const navigation = useNavigation();
   const form = useForm();
   const [email, setEmail] = useState('');
+  const closeLater = useCloseLater(0);
 
   // Each tap sends: the button never shows a spinner.
   const send = async () => {
@@ -27,7 +29,7 @@ function ForgetPassForm() {
     try {
       await session.forgotPassword(email);
       await ui.show_flushbar(passwordSentMessage).show();
-      navigation.goBack();
+      closeLater(() => navigation.goBack());
     } catch (error) {
       await ui.show_error(failureMessage(error, texts.extra));
     }

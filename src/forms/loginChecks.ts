@@ -17,20 +17,21 @@ export function passwordCheck(text: string, texts: Texts): string | undefined {
   return text.length === 0 ? texts.passworderror1 : undefined;
 }
 
-// What a failed sign-in tells the provider: a wrong password only when the server said so.
+// What a failed sign-in tells the provider: any refusal of the sign-in itself (a 4xx other than the
+// rate limit) reads as wrong credentials, whatever status the server chose for it.
 export function signInFailureText(error: unknown, texts: AppLocalizations): string {
   if (!(error instanceof RequestFailure)) return texts.extra.requestFailed;
   if (error.kind === 'no-reply' || (error.status ?? 0) >= 500) return texts.extra.noReply;
-  if (error.status === 401 || error.status === 422) return texts.loginmsg1;
-  if (error.status === 429) {
-    const wait =
-      error.retryAfterSeconds === null
-        ? texts.extra.tryAgainShortly
-        : texts.extra.tryAgainInMinutes.replace(
-            '{minutes}',
-            String(Math.max(1, Math.ceil(error.retryAfterSeconds / 60))),
-          );
-    return `${texts.extra.tooManyAttempts} ${wait}`;
-  }
+  if (error.status === 429)
+    return `${texts.extra.tooManyAttempts} ${waitText(error.retryAfterSeconds, texts)}`;
+  if (error.status !== undefined && error.status >= 400) return texts.loginmsg1;
   return texts.extra.requestFailed;
+}
+
+function waitText(seconds: number | null, texts: AppLocalizations): string {
+  if (seconds === null) return texts.extra.tryAgainShortly;
+  const minutes = Math.max(1, Math.ceil(seconds / 60));
+  return minutes === 1
+    ? texts.extra.tryAgainInAMinute
+    : texts.extra.tryAgainInMinutes.replace('{minutes}', String(minutes));
 }

@@ -5,6 +5,7 @@ import { clearNotices } from '../../tests/notices';
 import { credentialValues, resetStores } from '../../tests/fakes/sessionStores';
 import { renderScreen } from '../../tests/renderScreen';
 import { answersDrawn } from '../../tests/requests';
+import { listScreenDrawn, spyOnPost2 } from '../../tests/lists';
 import { startTestServer, type TestServer } from '../../tests/testServer';
 import { extraTexts } from '../l10n/extraTexts';
 import { messages_ar } from '../l10n/messages_ar';
@@ -189,6 +190,14 @@ describe('the sign-in failure notice', () => {
   it.each<[string, unknown, string]>([
     ['401', RequestFailure.reply(401, { errors: 'badLogin' }), en.loginmsg1],
     ['422', RequestFailure.reply(422, { errors: 'invalid' }), en.loginmsg1],
+    ['400', RequestFailure.reply(400, { errors: 'bad' }), en.loginmsg1],
+    ['403', RequestFailure.reply(403, { errors: 'forbidden' }), en.loginmsg1],
+    ['404 page', RequestFailure.reply(404, '<html></html>'), en.loginmsg1],
+    [
+      '429 for under a minute',
+      RequestFailure.reply(429, {}, 20),
+      'Too many sign-in attempts. Please try again in a minute.',
+    ],
     [
       '429 with a wait',
       RequestFailure.reply(429, {}, 600),
@@ -205,4 +214,24 @@ describe('the sign-in failure notice', () => {
   ])('%s', (_case, error, text) => {
     expect(signInFailureText(error, en)).toBe(text);
   });
+});
+
+describe('a sign-in after another session', () => {
+  it('does not show the offline day the previous session kept', async () => {
+    await server.signIn();
+    const first = renderScreen('/home');
+    expect((await screen.findAllByRole('button', { name: /^Order : / })).length).toBeGreaterThan(0);
+    await listScreenDrawn();
+    first.unmount();
+
+    // The next provider signs in on this device, and then the server cannot be reached for the lists.
+    const post2 = spyOnPost2().mockRejectedValue(RequestFailure.noReply(new Error('reset')));
+    const { currentRoute } = renderScreen('/login');
+    await fillAndLogin('01000000001', 'demo1234');
+    await waitFor(() => expect(currentRoute()?.name).toBe('/home'), { timeout: 6000 });
+    await waitFor(() => expect(post2).toHaveBeenCalled());
+    await screen.findAllByText(extraTexts.en.noReply);
+    expect(screen.queryAllByRole('button', { name: /^Order : / })).toEqual([]);
+    expect(screen.queryByText(/^Offline — last updated /)).toBeNull();
+  }, 15000);
 });

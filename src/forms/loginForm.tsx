@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/text/Text';
 import { button as Button } from '../components/buttons/button';
@@ -17,6 +17,7 @@ import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
 import { touchSlop } from '../themes/touch';
 import { mobileCheck, passwordCheck, signInFailureText } from './loginChecks';
+import { TouchArea } from '../components/buttons/TouchArea';
 
 type Props = { pushToken: string | null };
 
@@ -126,7 +127,7 @@ function LoginForm({ pushToken }: Props) {
         <View style={styles.buttonRow}>
           <Button text={texts.login} onPress={onLoginPressed} loading={isLoading} radius={10} />
         </View>
-        <Pressable
+        <TouchArea
           accessibilityRole="link"
           accessibilityLabel={texts.forgetpassform}
           onPress={() => openRoute(navigation, '/forget-pass')}
@@ -134,7 +135,7 @@ function LoginForm({ pushToken }: Props) {
           style={styles.link}
         >
           <Text style={styles.linkText}>{texts.forgetpassform}</Text>
-        </Pressable>
+        </TouchArea>
       </View>
     </FormScope>
   );

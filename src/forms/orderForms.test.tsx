@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { KeyboardAvoidingView, ScrollView } from 'react-native';
 
 import { bookOrder, orderDetails } from '../../tests/orders';
 import { listScreenDrawn } from '../../tests/lists';
@@ -87,6 +88,8 @@ describe('the four order forms', () => {
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
     await listScreenDrawn();
     expect(sentTo(post1, path)).toEqual([{ order_id: String(id), ...typed }]);
+    // The body's members in the server's order, the order id first (toEqual alone ignores order).
+    expect(Object.keys(sentTo(post1, path)[0])).toEqual(['order_id', ...Object.keys(typed)]);
     const stored = await orderDetails(id);
     expect(stored.status_id).toBe(after);
     if (typed.review) expect(stored.review).toBe(typed.review);
@@ -123,6 +126,31 @@ describe('the four order forms', () => {
       expect(view.currentRoute()?.name).toBe(name);
     },
   );
+
+  it.each<[string, Screen, '1' | '5', string]>([
+    ['reject', 'orderDetailsPage', '1', 'Reject'],
+    ['finish', '/onther-notification-page', '5', 'Finish'],
+  ])(
+    '%s: the keyboard pushes the sheet up and the first tap on Send is taken',
+    async (_kind, name, status, opener) => {
+      await openSheet(name, status, opener);
+      const sheet = screen.getByTestId('bottom-sheet');
+      expect(within(sheet).UNSAFE_getAllByType(ScrollView)[0].props.keyboardShouldPersistTaps).toBe(
+        'handled',
+      );
+      let node = sheet.parent;
+      while (node && node.type !== KeyboardAvoidingView) node = node.parent;
+      expect(node?.props.behavior).toBe('padding');
+    },
+  );
+
+  it('takes the review message away once a review is typed', async () => {
+    await openSheet('/onther-notification-page', '5', 'Finish');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText('Please write a review of the customer');
+    fireEvent.changeText(field('Type your review'), 'On time');
+    expect(screen.queryByText('Please write a review of the customer')).toBeNull();
+  });
 
   it('sends "rate_value" 0.0 when no star was touched', async () => {
     const { id, view } = await openSheet('orderDetailsPage', '5', 'Finish');

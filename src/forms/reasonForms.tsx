@@ -54,7 +54,11 @@ function ReasonForm({ send, kind, scrolls, ...props }: ReasonFormConfig & OrderF
       <OrderFormSend onPress={() => submit(reason)} loading={loading} />
     </FormScope>
   );
-  return scrolls ? <ScrollView>{content}</ScrollView> : <View>{content}</View>;
+  return scrolls ? (
+    <ScrollView keyboardShouldPersistTaps="handled">{content}</ScrollView>
+  ) : (
+    <View>{content}</View>
+  );
 }
 
 export function rejectform(props: OrderFormProps) {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/text/Text';
@@ -12,25 +12,9 @@ import { failureMessage } from '../services/requestFailure';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
 import { passwordChangeChecks } from './passwordChecks';
+import { useCloseLater } from './useCloseLater';
 
 const closeAfterMs = 200;
-
-// Runs a closing of the screen a moment later, unless the screen has gone by then: a closing run
-// after the user has left would take back whatever screen is shown instead.
-function useCloseLater() {
-  const gone = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-      clearTimeout(timer.current);
-    };
-  }, []);
-  return useCallback((close: () => void) => {
-    if (!gone.current) timer.current = setTimeout(close, closeAfterMs);
-  }, []);
-}
 
 function ResetPasseordForm() {
   const texts = AppLocalizations.of();
@@ -39,7 +23,7 @@ function ResetPasseordForm() {
   const [oldPassword, setOld] = useState('');
   const [newPassword, setNew] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const closeLater = useCloseLater();
+  const closeLater = useCloseLater(closeAfterMs);
   const [isLoading, setLoading] = useState(false);
   const checks = passwordChangeChecks({ old: oldPassword, new: newPassword, confirmation }, texts);
 

@@ -3,6 +3,7 @@ export type ExtraTexts = {
   noReply: string;
   needsConnection: string;
   requestFailed: string;
+  pictureTooLarge: string;
   servicesLoadFailed: string;
   expiryRequired: string;
   packageIdMissing: string;
@@ -42,6 +43,7 @@ export type ExtraTexts = {
   customerRating: string;
   tooManyAttempts: string;
   tryAgainInMinutes: string;
+  tryAgainInAMinute: string;
   tryAgainShortly: string;
 };
 
@@ -50,6 +52,7 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     noReply: 'The server could not be reached. Check your connection and try again.',
     needsConnection: 'This needs a connection. Try again when you are back online.',
     requestFailed: 'The request failed. Please try again.',
+    pictureTooLarge: 'This picture is larger than 5 MB even when made smaller. Please choose another one.',
     servicesLoadFailed: 'The services could not be loaded.',
     expiryRequired: 'Please choose an expiry date first.',
     packageIdMissing: 'No package was chosen to edit.',
@@ -78,6 +81,7 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     newVersion: 'A new version of the app is ready. It opens the next time you start the app.',
     tooManyAttempts: 'Too many sign-in attempts.',
     tryAgainInMinutes: 'Please try again in {minutes} minutes.',
+    tryAgainInAMinute: 'Please try again in a minute.',
     tryAgainShortly: 'Please wait a few minutes before trying again.',
     back: 'Back',
     customerPicture: "Customer's picture",
@@ -94,6 +98,7 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     noReply: 'تعذر الوصول إلى الخادم. تحقق من الاتصال وحاول مرة أخرى.',
     needsConnection: 'يحتاج هذا إلى اتصال. حاول مرة أخرى عند عودة الاتصال.',
     requestFailed: 'تعذر تنفيذ الطلب. حاول مرة أخرى.',
+    pictureTooLarge: 'هذه الصورة أكبر من 5 ميجابايت حتى بعد تصغيرها. برجاء اختيار صورة أخرى.',
     servicesLoadFailed: 'تعذر تحميل الخدمات.',
     expiryRequired: 'برجاء اختيار تاريخ الانتهاء أولاً.',
     packageIdMissing: 'لم يتم اختيار باقة لتعديلها.',
@@ -122,6 +127,7 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     newVersion: 'إصدار جديد من التطبيق جاهز، ويفتح في المرة القادمة التي تشغّل فيها التطبيق.',
     tooManyAttempts: 'محاولات دخول كثيرة.',
     tryAgainInMinutes: 'برجاء المحاولة مرة أخرى بعد {minutes} دقيقة.',
+    tryAgainInAMinute: 'برجاء المحاولة مرة أخرى بعد دقيقة.',
     tryAgainShortly: 'برجاء الانتظار بضع دقائق قبل المحاولة مرة أخرى.',
     back: 'رجوع',
     customerPicture: 'صورة العميل',

@@ -10,6 +10,7 @@ export type ToolTexts = {
   inMinutes: (minutes: number) => string;
   inHours: (hours: number, minutes: number) => string;
   startedAgo: (minutes: number) => string;
+  lateBy: (minutes: number) => string;
   startsNow: string;
   refresh: string;
   tabCount: (label: string, count: number) => string;
@@ -43,6 +44,7 @@ export const toolTexts: Record<'en' | 'ar', ToolTexts> = {
     inMinutes: (m) => `in ${m} min`,
     inHours: (h, m) => (m === 0 ? `in ${h} h` : `in ${h} h ${m} min`),
     startedAgo: (m) => `started ${m} min ago`,
+    lateBy: (m) => `late by ${m} min`,
     startsNow: 'starts now',
     refresh: 'Refresh',
     tabCount: (label, n) => `${label} ${n} ${n === 1 ? 'order' : 'orders'}`,
@@ -76,6 +78,7 @@ export const toolTexts: Record<'en' | 'ar', ToolTexts> = {
     inMinutes: (m) => `بعد ${m} دقيقة`,
     inHours: (h, m) => (m === 0 ? `بعد ${h} ساعة` : `بعد ${h} ساعة و${m} دقيقة`),
     startedAgo: (m) => `بدأ منذ ${m} دقيقة`,
+    lateBy: (m) => `متأخر ${m} دقيقة`,
     startsNow: 'يبدأ الآن',
     refresh: 'تحديث',
     tabCount: (label, n) => `${label} ${n} طلب`,

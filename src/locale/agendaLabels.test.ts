@@ -17,15 +17,17 @@ describe('agenda labels', () => {
   });
 
   it.each([
-    ['en', 45, 'in 45 min'],
-    ['en', 60, 'in 1 h'],
-    ['en', 125, 'in 2 h 5 min'],
-    ['en', 0, 'starts now'],
-    ['en', -10, 'started 10 min ago'],
-    ['en', 24 * 60, null],
-    ['ar', 45, 'بعد 45 دقيقة'],
-    ['ar', -10, 'بدأ منذ 10 دقيقة'],
-  ] as const)('%s, %p minutes away, reads %p', (language, minutes, label) => {
-    expect(appointmentDistance(minutesFromNow(minutes), now, toolTexts[language])).toBe(label);
+    ['en', 45, true, 'in 45 min'],
+    ['en', 60, false, 'in 1 h'],
+    ['en', 125, false, 'in 2 h 5 min'],
+    ['en', 0, false, 'starts now'],
+    ['en', -10, true, 'started 10 min ago'],
+    ['en', -7, false, 'late by 7 min'],
+    ['en', 24 * 60, false, null],
+    ['ar', 45, false, 'بعد 45 دقيقة'],
+    ['ar', -10, true, 'بدأ منذ 10 دقيقة'],
+    ['ar', -7, false, 'متأخر 7 دقيقة'],
+  ] as const)('%s, %p minutes away, started %p, reads %p', (language, minutes, started, label) => {
+    expect(appointmentDistance(minutesFromNow(minutes), now, toolTexts[language], started)).toBe(label);
   });
 });

@@ -17,10 +17,11 @@ export function dayLabel(day: Date, now: Date, tools: ToolTexts, language?: Lang
   return formatDate(day, 'EEE  dd-MM-yyyy', language).replace('  ', ' ');
 }
 
-// "in 45 min", "in 2 h 5 min", "started 10 min ago"; nothing for a day or more ahead.
-export function appointmentDistance(at: Date, now: Date, tools: ToolTexts): string | null {
+// "in 45 min", "in 2 h 5 min", "started 10 min ago" (or "late by 10 min" when it has not been
+// started); nothing for a day or more ahead.
+export function appointmentDistance(at: Date, now: Date, tools: ToolTexts, started: boolean): string | null {
   const minutes = Math.round((at.getTime() - now.getTime()) / 60_000);
-  if (minutes < 0) return tools.startedAgo(-minutes);
+  if (minutes < 0) return started ? tools.startedAgo(-minutes) : tools.lateBy(-minutes);
   if (minutes === 0) return tools.startsNow;
   if (minutes < 60) return tools.inMinutes(minutes);
   if (minutes < 24 * 60) return tools.inHours(Math.floor(minutes / 60), minutes % 60);

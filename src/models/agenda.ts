@@ -1,10 +1,12 @@
 import type { OrderElement } from './order';
+import { orderStatus } from './orderStatus';
 
 // The Upcoming list as an agenda: orders by appointment time under a header per local day,
 // with a label row above the next appointment.
 export type AgendaRow =
   | { readonly kind: 'day'; readonly key: string; readonly day: Date }
-  | { readonly kind: 'next'; readonly key: string; readonly at: Date }
+  // `started`: the provider has started it; one that has not is late once its time has passed.
+  | { readonly kind: 'next'; readonly key: string; readonly at: Date; readonly started: boolean }
   | { readonly kind: 'order'; readonly key: string; readonly order: OrderElement };
 
 export type RowHeights = Readonly<Record<AgendaRow['kind'], number>>;
@@ -46,7 +48,13 @@ export function agenda(orders: readonly OrderElement[], now: Date, heights: RowH
       day = localDay(at);
       push({ kind: 'day', key: `day-${day}`, day: new Date(at.getFullYear(), at.getMonth(), at.getDate()) });
     }
-    if (position === nextIndex) push({ kind: 'next', key: `next-${key}`, at });
+    if (position === nextIndex)
+      push({
+        kind: 'next',
+        key: `next-${key}`,
+        at,
+        started: orderStatus(order.statusId).actions.includes('finish'),
+      });
     push({ kind: 'order', key, order });
   });
   return { rows, offsets };

@@ -63,6 +63,17 @@ describe('earnings from the order history', () => {
     },
   );
 
+  it('leaves out, and counts, an order whose total is too large to add up; the sums stay finite', () => {
+    const huge = '9'.repeat(309);
+    const result = earnings(
+      [order('6', '2026-12-24 09:00:00', huge), order('6', '2026-12-24 10:00:00', '50.00')],
+      now,
+    );
+    expect(result.today).toEqual({ finished: 1, total: 50, cancelled: 0, rejected: 0 });
+    expect(result.lastSevenDays.at(-1)!.total).toBe(50);
+    expect(result.uncounted).toBe(1);
+  });
+
   it('puts finished totals on the last seven local days, oldest first', () => {
     const { lastSevenDays } = earnings(
       [

@@ -16,6 +16,9 @@ export type Earnings = {
   readonly month: PeriodFigures;
   // The last seven days, oldest first, today last.
   readonly lastSevenDays: readonly DayTotal[];
+  // Orders left out because their total is too large to be a real amount (it would make the sums
+  // infinite), counted like history rows that cannot be read.
+  readonly uncounted: number;
 };
 
 // The marketplace's week begins on Saturday, as weeks do in Egypt.
@@ -43,10 +46,16 @@ function add(figures: PeriodFigures, statusId: string | null, amount: number): P
   }
 }
 
-// A total that is missing or not a plain decimal counts the order but adds nothing.
-function amountOf(order: OrderElement): number {
+// Beyond this a total cannot be added up to the piastre.
+const largestAmount = Number.MAX_SAFE_INTEGER / 100;
+
+// A total that is missing or not a plain decimal counts the order but adds nothing; one too large to
+// be an amount is unreadable (null).
+function amountOf(order: OrderElement): number | null {
   const text = order.totalAmount?.trim() ?? '';
-  return /^\d+(\.\d+)?$/.test(text) ? Number(text) : 0;
+  if (!/^\d+(\.\d+)?$/.test(text)) return 0;
+  const amount = Number(text);
+  return amount <= largestAmount ? amount : null;
 }
 
 // What the order history says the provider earned, by the appointment's day in the device's time.
@@ -65,11 +74,16 @@ export function earnings(history: readonly OrderElement[], now: Date): Earnings 
   );
   const dayTotals = days.map(() => 0);
   let figures = { today: empty, week: empty, month: empty };
+  let uncounted = 0;
 
   for (const order of history) {
     const ms = order.appointmentDatetime.epochMs;
     if (ms >= tomorrow.getTime()) continue;
     const amount = amountOf(order);
+    if (amount === null) {
+      uncounted += 1;
+      continue;
+    }
     if (ms >= month.getTime()) figures = { ...figures, month: add(figures.month, order.statusId, amount) };
     if (ms >= week.getTime()) figures = { ...figures, week: add(figures.week, order.statusId, amount) };
     if (ms >= today.getTime()) figures = { ...figures, today: add(figures.today, order.statusId, amount) };
@@ -79,5 +93,5 @@ export function earnings(history: readonly OrderElement[], now: Date): Earnings 
       dayTotals[index] += amount;
     }
   }
-  return { ...figures, lastSevenDays: days.map((day, i) => ({ day, total: dayTotals[i] })) };
+  return { ...figures, lastSevenDays: days.map((day, i) => ({ day, total: dayTotals[i] })), uncounted };
 }

@@ -35,6 +35,13 @@ function localEpochMs(y: number, mo: number, d: number, h: number, mi: number, s
   return date.getTime();
 }
 
+// A local time in the hour skipped when clocks go forward never happens on this device: Date moves
+// it an hour on, which would show another time than the one sent.
+function existsLocally(epochMs: number, day: number, hour: number, minute: number): boolean {
+  const date = new Date(epochMs);
+  return date.getDate() === day && date.getHours() === hour && date.getMinutes() === minute;
+}
+
 /**
  * A moment read from ISO 8601 text, precise to the microsecond (a JS Date holds milliseconds):
  * `epochMs` is the whole milliseconds since 1970-01-01T00:00Z, `micros` the extra 0-999
@@ -49,7 +56,7 @@ export class IsoDateTime {
     readonly isUtc: boolean,
   ) {}
 
-  /** Reads the ISO 8601 subset; null for any other text or a date that does not exist. */
+  /** Reads the ISO 8601 subset; null for any other text or a date that does not exist (locally too). */
   static parse(text: string): IsoDateTime | null {
     const fields = commonFields(text) ?? patternFields(text);
     return fields && fromFields(fields);
@@ -218,7 +225,9 @@ function fromFields(f: Fields): IsoDateTime | null {
   const micros = fraction % 1000;
   if (f.offset === null) {
     const epochMs = localEpochMs(year, month, day, hour, minute, second, ms);
-    return Number.isNaN(epochMs) ? null : new IsoDateTime(epochMs, micros, false);
+    return Number.isNaN(epochMs) || !existsLocally(epochMs, day, hour, minute)
+      ? null
+      : new IsoDateTime(epochMs, micros, false);
   }
   if (f.offsetHours > 23 || f.offsetMins > 59) return null;
   const epochMs = utcEpochMs(year, month, day, hour, minute - f.offset, second, ms);

@@ -13,4 +13,4 @@ export const Offer = listReplyOf('offers', OfferElement);
 
 /** The list read item by item, for screens that show what reads. */
 export const readOfferRows = (json: unknown): PartialList<OfferElement> =>
-  readableElements(json, 'offers', OfferElement.fromJson);
+  readableElements(json, 'offers', OfferElement.fromListJson);

@@ -13,4 +13,4 @@ export const Packages = listReplyOf('packages', Package);
 
 /** The list read item by item, for screens that show what reads. */
 export const readPackageRows = (json: unknown): PartialList<Package> =>
-  readableElements(json, 'packages', Package.fromJson);
+  readableElements(json, 'packages', Package.fromListJson);

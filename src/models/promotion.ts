@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
 import { IsoDateTime } from './isoDate';
-import { asObject, dateTime, flag, integer, JsonObject, text } from './reading';
+import { asObject, dateTime, flag, integer, JsonObject, RecordReadError, text } from './reading';
 
 /**
  * A package or an offer: the server treats both as one kind of titled, priced, time-limited
@@ -44,6 +44,13 @@ export const Promotion = {
       providerName: text(o, 'provider_name', path),
       providerImg: text(o, 'provider_img', path),
     };
+  },
+
+  // A listed card is reached, edited and removed by its id: one without it cannot be shown.
+  fromListJson(json: unknown, path = ''): Promotion {
+    const item = Promotion.fromJson(json, path);
+    if (item.id === null) throw new RecordReadError(`${path}.id`, 'an id', null);
+    return item;
   },
 
   toJson(item: Promotion): JsonObject {

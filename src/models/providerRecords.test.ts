@@ -91,7 +91,10 @@ describe('provider records', () => {
 
   it('reads absent texts as no value', () => {
     expect(Points.fromJson({})).toEqual({ points: null, refCode: null });
-    expect(Terms.toJson(Terms.fromJson({ data: null }))).toEqual({ data: null });
+  });
+
+  it.each([[null], [undefined], [''], ['  ']])('refuses terms whose text is %p', (data) => {
+    expect(readError(() => Terms.fromJson({ data })).path).toBe('data');
   });
 
   it('never puts the refused value in the error message', () => {

@@ -35,5 +35,6 @@ export function optionsText(prices: ReadonlyMap<string, string>): string {
   return `{${members.join(',')}}`;
 }
 
-// What an edited row stores: an emptied price counts as 0.
-export const storedPrice = (typed: string): string => (typed === '' ? '0' : typed);
+// What an edited row stores: an emptied price is 0, and a 0 typed before the digits falls away (the input shows "0" once
+// emptied, so the next digit would otherwise come after it).
+export const storedPrice = (typed: string): string => typed.replace(/^0+/, '') || '0';

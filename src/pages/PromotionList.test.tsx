@@ -162,6 +162,21 @@ describe('a list load that goes wrong', () => {
     expect(screen.queryByLabelText('Id as text')).toBeNull();
   });
 
+  it.each([
+    ['a null id', { id: null }],
+    ['no id', { id: undefined }],
+  ])('counts a package with %s as unreadable, with the notice', async (_case, id) => {
+    jest.spyOn(api, 'get').mockResolvedValue({
+      packages: [
+        aPromotion({ id: 1, title: 'Fine' }),
+        { ...aPromotion({ title: 'No way to reach it' }), ...id },
+      ],
+    });
+    renderScreen('/PackagesList');
+    expect(await screen.findByLabelText('Fine')).toBeTruthy();
+    expect(screen.getByText('Some items could not be shown.')).toBeTruthy();
+  });
+
   it('shows the failure with Retry; a failed retry keeps the cards shown before', async () => {
     const get = jest
       .spyOn(api, 'get')

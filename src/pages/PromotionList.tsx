@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../components/icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
 import { customIndicator as CustomIndicator } from '../components/customized_components/loading/customIndicator';
@@ -21,6 +21,7 @@ import type { Promotion } from '../models/promotion';
 import { promotions } from '../services/promotions';
 import { failureMessage } from '../services/requestFailure';
 import { ui } from '../services/ui';
+import { useColumnDimensions } from '../themes/column';
 import { colors } from '../themes/theme';
 import {
   offerSide,
@@ -45,7 +46,7 @@ function PromotionList({
 }: Props & { side: PromotionSide; Card: ComponentType<SideCardProps> }) {
   const texts = AppLocalizations.of();
   const container = useServiceProvider();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const load = useCallback(() => promotions.list(side.kind), [side]);
   const { rows: items, unreadable, loading, refreshing, error, retry, refresh } = useRows(load);
   const { refreshControl, header } = useListRefresh(refreshing, refresh);

@@ -24,7 +24,7 @@ function TermsScreen() {
         {(terms) => (
           <View style={styles.card}>
             <ScrollView>
-              <Text style={styles.text}>{terms.data ?? ''}</Text>
+              <Text style={styles.text}>{terms.data}</Text>
             </ScrollView>
           </View>
         )}

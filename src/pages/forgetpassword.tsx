@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '../components/buttons/BackButton';
@@ -8,9 +8,10 @@ import { forgetpassform as ForgetPassForm } from '../forms/forgetpassform';
 import { AppLocalizations } from '../locale/localization';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
 import { colors } from '../themes/theme';
+import { useColumnDimensions } from '../themes/column';
 
 function ForgetPassword() {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   // The background runs under the status bar; the back button sits below it.
   const { top } = useSafeAreaInsets();
   const logoSize = width / 3.5;

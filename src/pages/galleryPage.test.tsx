@@ -80,6 +80,27 @@ describe('gallery slots', () => {
     expect(storedPositions(await serverSlots())).not.toContain(first);
   });
 
+  it('deleting a stored picture keeps the pictures picked but not yet saved in other slots', async () => {
+    const [first] = storedPositions(await serverSlots());
+    await openGallery();
+    const [empty] = addButtons().map((b) => b.props.accessibilityLabel as string);
+    pick.mockResolvedValueOnce(aPickedPicture('kept.png'));
+    await press(empty);
+    await press(`${x.removePicture} ${first}`);
+    await screen.findByText(deletedMessage);
+    await closeNotice();
+    await waitFor(() => expect(button(`${x.addPicture} ${first}`)).not.toBeNull());
+    expect(button(empty)).toBeNull();
+
+    const post = jest.spyOn(api, 'post1');
+    pressNow(t.savechanges);
+    await screen.findByText(t.changedsuccessfuly);
+    const form = post.mock.calls.find(([path]) => path === 'provider/updateGallery')![1] as FormData;
+    expect((form.get(`p${empty.split(' ').pop()}`) as File).name).toBe('kept.png');
+    await closeNotice();
+    await answersDrawn();
+  });
+
   it('a failed load shows six unavailable slots with a retry that loads them', async () => {
     setApiUrl('http://127.0.0.1:9/api');
     try {
@@ -124,7 +145,7 @@ describe('saving the gallery', () => {
     pressNow(t.savechanges);
     expect(screen.getByTestId('gallery-progress')).toBeTruthy();
     // Behind the dialog, out of a screen reader's reach, but a tap could still land on it.
-    fireEvent.press(screen.getByRole('button', { name: t.savechanges, includeHiddenElements: true }));
+    fireEvent.press(screen.getByLabelText(t.savechanges, { includeHiddenElements: true }));
     await screen.findByText(t.changedsuccessfuly);
 
     const uploads = post.mock.calls.filter(([path]) => path === 'provider/updateGallery');

@@ -12,6 +12,7 @@ import { AppLocalizations } from '../locale/localization';
 import { slotKeys } from '../models/accountReplies';
 import type { AppStackParamList } from '../routeNames';
 import { colors } from '../themes/theme';
+import { Inert } from '../platform/Inert';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
 import { useGallery } from './hooks/useGallery';
 
@@ -30,40 +31,42 @@ function GalleryPage({ navigation }: Props) {
   const slots = state.phase === 'ready' ? state.value : null;
   return (
     <View style={styles.page}>
-      <AppBar title={texts.gallery} back />
-      <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
-        {header}
-        <View style={styles.grid}>
-          {rows.map((row) => (
-            <View key={row[0]} style={styles.row}>
-              {row.map((key) => (
-                <GalleryCell
-                  key={key}
-                  position={slotKeys.indexOf(key) + 1}
-                  slot={slots && slots[key]}
-                  picked={picks[key]}
-                  onPick={() => gallery.getImage(key)}
-                  onDelete={gallery.deleteRequest}
-                />
-              ))}
-            </View>
-          ))}
-        </View>
-        {state.phase === 'failed' ? (
-          <LoadFailed error={state.error} onRetry={gallery.retry} />
-        ) : (
-          <View style={styles.save}>
-            <Button8
-              text={texts.savechanges}
-              onPress={gallery.save}
-              loading={gallery.saving}
-              height={40}
-              width={120}
-              radius={30}
-            />
+      <Inert when={gallery.saving} style={styles.page}>
+        <AppBar title={texts.gallery} back />
+        <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
+          {header}
+          <View style={styles.grid}>
+            {rows.map((row) => (
+              <View key={row[0]} style={styles.row}>
+                {row.map((key) => (
+                  <GalleryCell
+                    key={key}
+                    position={slotKeys.indexOf(key) + 1}
+                    slot={slots && slots[key]}
+                    picked={picks[key]}
+                    onPick={() => gallery.getImage(key)}
+                    onDelete={gallery.deleteRequest}
+                  />
+                ))}
+              </View>
+            ))}
           </View>
-        )}
-      </ScrollView>
+          {state.phase === 'failed' ? (
+            <LoadFailed error={state.error} onRetry={gallery.retry} />
+          ) : (
+            <View style={styles.save}>
+              <Button8
+                text={texts.savechanges}
+                onPress={gallery.save}
+                loading={gallery.saving}
+                height={40}
+                width={120}
+                radius={30}
+              />
+            </View>
+          )}
+        </ScrollView>
+      </Inert>
       {gallery.saving ? <GalleryProgressDialog /> : null}
     </View>
   );

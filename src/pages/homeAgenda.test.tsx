@@ -55,4 +55,16 @@ describe('the Upcoming agenda', () => {
     renderScreen('/home', { language: 'ar' });
     expect(await screen.findByLabelText('الموعد القادم · بعد 45 دقيقة')).toBeTruthy();
   });
+
+  it.each([
+    ['3', 'Next appointment · late by 7 min'],
+    ['5', 'Next appointment · started 7 min ago'],
+  ])('an order in state %s whose time passed 7 minutes ago reads %p', async (status, label) => {
+    spyOnPost2().mockResolvedValue({
+      orders: [anOrder({ id: 9, status_id: status, appointment_datetime: local(inMinutes(-7)) })],
+    });
+    renderScreen('/home');
+    expect(await screen.findByLabelText(label)).toBeTruthy();
+    await listScreenDrawn();
+  });
 });

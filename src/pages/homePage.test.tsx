@@ -50,7 +50,12 @@ async function openHome(language: 'en' | 'ar' = 'en') {
   await screen.findByRole('tab', { name: language === 'en' ? /^Upcoming/ : /^القادمه/ });
   // The details arrive on their own, beside the lists.
   const detailsFailed = language === 'en' ? 'Your details could not be loaded.' : 'تعذر تحميل بياناتك.';
-  await waitFor(() => expect(screen.queryByRole('switch') ?? screen.queryByText(detailsFailed)).toBeTruthy());
+  // A dialog that opens with home (the battery hint) hides the switch from screen readers.
+  await waitFor(() =>
+    expect(
+      screen.queryByRole('switch', { includeHiddenElements: true }) ?? screen.queryByText(detailsFailed),
+    ).toBeTruthy(),
+  );
   return view;
 }
 
@@ -274,13 +279,13 @@ describe('the home screen', () => {
     expect((await screen.findAllByRole('button', { name: /^Order : / })).length).toBeGreaterThan(0);
   });
 
-  it('draws a card: time between single spaces, date, stars, chip, price', async () => {
+  it('draws a card: time with its half of the day between single spaces, date, stars, chip, price', async () => {
     spyOnPost2().mockResolvedValue({
       orders: [anOrder({ appointment_datetime: '2021-03-09 15:05:00', rate: '3.5', status_id: '3' })],
     });
     await openHome();
     const card = await screen.findByRole('button', { name: 'Order : A-1007' });
-    expect(within(card).getByText(' 03:05 09-03-2021', exact)).toBeTruthy();
+    expect(within(card).getByText(' 03:05 PM 09-03-2021', exact)).toBeTruthy();
     expect(within(card).getByText('Mona Adel')).toBeTruthy();
     expect(within(card).getByText('(3.5)')).toBeTruthy();
     expect(within(card).getAllByTestId('star')).toHaveLength(3);

@@ -20,6 +20,7 @@ import type { OrderListName } from '../services/orders';
 import { registerPushHandlers } from '../services/pushRouting';
 import { reminderPlanner } from '../services/reminders';
 import { colors } from '../themes/theme';
+import { Inert } from '../platform/Inert';
 import { checkLocationService, reportPosition } from './hooks/homeStart';
 import { useBatteryHint } from './hooks/useBatteryHint';
 import { useProviderInfo } from './hooks/useProviderInfo';
@@ -69,48 +70,53 @@ function HomePage({ navigation }: Props) {
   return (
     <DrawerScreen>
       <View style={styles.page}>
-        <AppBar title="" pageName={texts.home} leading={<DrawerMenuButton />} />
-        {/* The lists below load alongside the details, not after them. */}
-        {load.phase === 'loading' ? (
-          <View style={styles.availability}>
-            <CustomIndicator />
-          </View>
-        ) : load.phase === 'failed' ? (
-          <View>
-            <Text style={styles.failed}>{texts.extra.infoLoadFailed}</Text>
-            <LoadFailed error={load.error} onRetry={retry} />
-          </View>
-        ) : (
-          <View style={styles.availability}>
-            <Text
-              style={[styles.availabilityLabel, { color: available ? colors.noticeGreen : colors.errorRed }]}
-            >
-              {available ? texts.online : texts.offline}
-            </Text>
-            <Switch
-              accessibilityLabel={available ? texts.online : texts.offline}
-              value={available}
-              onValueChange={changeAvailability}
-              trackColor={{ true: colors.noticeGreen, false: colors.grey }}
+        <Inert when={batteryHint.open} style={styles.page}>
+          <AppBar title="" pageName={texts.home} leading={<DrawerMenuButton />} />
+          {/* The lists below load alongside the details, not after them. */}
+          {load.phase === 'loading' ? (
+            <View style={styles.availability}>
+              <CustomIndicator />
+            </View>
+          ) : load.phase === 'failed' ? (
+            <View>
+              <Text style={styles.failed}>{texts.extra.infoLoadFailed}</Text>
+              <LoadFailed error={load.error} onRetry={retry} />
+            </View>
+          ) : (
+            <View style={styles.availability}>
+              <Text
+                style={[
+                  styles.availabilityLabel,
+                  { color: available ? colors.noticeGreen : colors.errorRed },
+                ]}
+              >
+                {available ? texts.online : texts.offline}
+              </Text>
+              <Switch
+                accessibilityLabel={available ? texts.online : texts.offline}
+                value={available}
+                onValueChange={changeAvailability}
+                trackColor={{ true: colors.noticeGreen, false: colors.grey }}
+              />
+            </View>
+          )}
+          <Tabbar2
+            labels={lists.map((list) => texts[list.name])}
+            onTap={setTabIndex}
+            controller={tabIndex}
+            counts={lists.map((list) => counts[list.name])}
+            height={60}
+          />
+          {/* Only the shown page exists: leaving a tab drops its list, coming back fetches it again. */}
+          <View style={styles.pages} {...swipe.panHandlers}>
+            <OrderCards
+              key={lists[tabIndex].name}
+              list={lists[tabIndex].name}
+              onLoaded={loaded}
+              byDay={'byDay' in lists[tabIndex]}
             />
           </View>
-        )}
-        <Tabbar2
-          labels={lists.map((list) => texts[list.name])}
-          onTap={setTabIndex}
-          controller={tabIndex}
-          counts={lists.map((list) => counts[list.name])}
-          height={60}
-        />
-        {/* Only the shown page exists: leaving a tab drops its list, coming back fetches it again. */}
-        <View style={styles.pages} {...swipe.panHandlers}>
-          <OrderCards
-            key={lists[tabIndex].name}
-            list={lists[tabIndex].name}
-            onLoaded={loaded}
-            byDay={'byDay' in lists[tabIndex]}
-          />
-        </View>
+        </Inert>
         {batteryHint.open ? <KeepAlertsDialog onClose={batteryHint.close} /> : null}
       </View>
     </DrawerScreen>

@@ -7,7 +7,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +20,7 @@ import { firstFrameDrawn } from '../platform/firstFrame';
 import { messaging } from '../platform/push';
 import { registerPushHandlers } from '../services/pushRouting';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
+import { useColumnDimensions } from '../themes/column';
 
 const entryMs = 700;
 
@@ -57,7 +57,7 @@ class EntryAnimation {
 }
 
 function LoginPage() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnDimensions();
   // The background runs under the status bar; the logo and form sit below it.
   const { top } = useSafeAreaInsets();
   const [pushToken, setPushToken] = useState<string | null>(null);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { fakeSound } from '../../tests/fakes/alertSound';
 import type { fakePush } from '../../tests/fakes/push';
 import { bookOrder, orderDetails, type OrderDetails } from '../../tests/orders';
 import { listScreenDrawn } from '../../tests/lists';
@@ -91,6 +92,16 @@ describe('the actions each screen offers', () => {
 });
 
 describe('accept', () => {
+  it('the incoming screen rings while the order waits and goes quiet once Reject opens its form', async () => {
+    fakeSound.reset();
+    const id = await bookOrder();
+    await open('/notification-order-screen', id);
+    await waitFor(() => expect(fakeSound.sounding).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
+    await screen.findByTestId('bottom-sheet');
+    expect(fakeSound.sounding).toBe(false);
+  });
+
   it('from the incoming screen goes home once the server has accepted', async () => {
     const id = await bookOrder();
     const view = await open('/notification-order-screen', id);
@@ -210,5 +221,35 @@ describe('new-order push', () => {
     });
     expect(screen.queryByText('Go to Order')).toBeNull();
     await screen.findByRole('button', { name: 'Accept' });
+  });
+});
+
+describe('an order this device kept, when the server fails', () => {
+  it.each<[string, boolean, RequestFailure]>([
+    ['502', true, RequestFailure.reply(502, '<html>Bad gateway</html>')],
+    ['503', true, RequestFailure.reply(503, '<html>Unavailable</html>')],
+    ['504', true, RequestFailure.reply(504, '<html>Gateway time-out</html>')],
+    ['no reply', true, RequestFailure.noReply(new Error('reset'))],
+    ['404', false, RequestFailure.reply(404, { errors: 'Not found' })],
+  ])('%s shows the kept copy under the offline banner: %p (else Retry)', async (_case, kept, failure) => {
+    const id = await bookOrder('3');
+    const first = await open('orderDetailsPage', id);
+    await screen.findByRole('button', { name: 'Cancel' });
+    first.unmount();
+
+    const post1 = api.post1.bind(api);
+    jest
+      .spyOn(api, 'post1')
+      .mockImplementation((path, ...rest) =>
+        path === 'provider/orderDetails' ? Promise.reject(failure) : post1(path, ...rest),
+      );
+    renderScreen('orderDetailsPage', { params: { id } });
+    if (kept) {
+      expect(await screen.findByText(/^Offline — last updated /)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    } else {
+      expect(await screen.findByRole('button', { name: x.retry })).toBeTruthy();
+      expect(screen.queryByText(/^Offline — last updated /)).toBeNull();
+    }
   });
 });

@@ -86,4 +86,12 @@ describe('terms', () => {
     await screen.findByText(/The platform keeps 20% of every finished order/);
     expect(screen.getAllByText(t.tc)).toHaveLength(1);
   });
+
+  it('answered without their text, say so with a retry instead of an empty card', async () => {
+    jest.spyOn(api, 'get').mockResolvedValueOnce({ data: null });
+    renderScreen('TermsScreen');
+    await screen.findByRole('alert');
+    await retry();
+    await screen.findByText(/The platform keeps 20% of every finished order/);
+  });
 });

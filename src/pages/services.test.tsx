@@ -30,8 +30,11 @@ describe('servicePage against the server', () => {
     expect(screen.getByLabelText('Cut Short').props.value).toBe('100');
 
     fireEvent.changeText(screen.getByLabelText('Cut Short'), '');
-    fireEvent.changeText(screen.getByLabelText('Colour Full'), '333');
-    expect(screen.getByLabelText('Cut Short').props.value).toBe('');
+    // Typed after the 0 an emptied input shows.
+    fireEvent.changeText(screen.getByLabelText('Colour Full'), '0333');
+    // The input shows what will be saved.
+    expect(screen.getByLabelText('Cut Short').props.value).toBe('0');
+    expect(screen.getByLabelText('Colour Full').props.value).toBe('333');
     fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/home'));
     await listScreenDrawn();

@@ -71,7 +71,7 @@ function ServicePage({ navigation }: Props) {
     }
     return (
       <FormScope form={form}>
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           {[...priceList.categories.keys()].map((name) => (
             <CategoryCard
               key={name}

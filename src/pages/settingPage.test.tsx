@@ -34,15 +34,29 @@ async function openSettings(language: 'en' | 'ar' = 'en') {
 }
 
 describe('language dialog', () => {
-  it.each([
-    ['"ar" stored', 'ar', 'عربي', 'English'],
-    ['nothing stored', null, 'English', 'عربي'],
-  ])('with %s opens with %p selected', async (_case, stored, selected, other) => {
+  it.each<[string, string | null, 'en' | 'ar', string, string]>([
+    ['"ar" stored', 'ar', 'en', 'عربي', 'English'],
+    ['nothing stored, the interface in English', null, 'en', 'English', 'عربي'],
+    ['nothing stored, the interface in Arabic', null, 'ar', 'عربي', 'English'],
+  ])('with %s opens with that language selected', async (_case, stored, shown, selected, other) => {
+    const texts = shown === 'en' ? en : ar;
     if (stored) await helper.setlang(stored);
-    await openSettings();
-    await press(en.changeLanguague);
-    expect(screen.getByText(en.selectLanguage)).toBeTruthy();
+    await openSettings(shown);
+    await press(texts.changeLanguague);
+    expect(screen.getByText(texts.selectLanguage)).toBeTruthy();
     expect([isChecked(selected), isChecked(other)]).toEqual([true, false]);
+  });
+
+  it('hides the screen behind it from Android screen readers while it is open', async () => {
+    const hiddenForTalkBack = () => {
+      let node = screen.getByLabelText(en.resetpassword, { includeHiddenElements: true }).parent;
+      while (node && node.props.importantForAccessibility !== 'no-hide-descendants') node = node.parent;
+      return node !== null;
+    };
+    await openSettings();
+    expect(hiddenForTalkBack()).toBe(false);
+    await press(en.changeLanguague);
+    expect(hiddenForTalkBack()).toBe(true);
   });
 
   it('closed without "Change" stores nothing and keeps the choice for the next opening', async () => {

@@ -17,6 +17,7 @@ import { helper } from '../services/helper';
 import { newOrderAlert } from '../services/newOrderAlert';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
+import { Inert } from '../platform/Inert';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'settingPage'>;
 
@@ -31,8 +32,9 @@ export const noLanguageMessage = 'Please Select Language.....برجاء اختي
 // The app switches this long after the notice has gone.
 export const switchDelayMs = 4000;
 
-async function getuserlang(): Promise<string> {
-  return (await helper.getlang()) || 'en';
+// With no stored choice (as after a logout) the dialog starts at the language the interface shows.
+async function getuserlang(shown: string): Promise<string> {
+  return (await helper.getlang()) || shown;
 }
 
 function SettingPage({ navigation }: Props) {
@@ -42,9 +44,10 @@ function SettingPage({ navigation }: Props) {
   const [soundOn, setSoundOn] = useState<boolean | null>(null);
   const [batteryOpen, setBatteryOpen] = useState(false);
 
+  const shownLanguage = texts.locale.languageCode;
   useEffect(() => {
     let current = true;
-    getuserlang()
+    getuserlang(shownLanguage)
       .then((code) => current && setChosenLanguage(code))
       .catch(() => undefined);
     newOrderAlert
@@ -54,7 +57,7 @@ function SettingPage({ navigation }: Props) {
     return () => {
       current = false;
     };
-  }, []);
+  }, [shownLanguage]);
 
   const change = async () => {
     const code = chosenLanguage;
@@ -86,41 +89,44 @@ function SettingPage({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <AppBar title={texts.setting} back />
-      <View style={styles.list}>
-        {entries.map(({ title, onPress }) => (
-          <Pressable
-            key={title}
-            accessibilityRole="button"
-            accessibilityLabel={title}
-            onPress={onPress}
-            style={styles.entry}
-          >
-            <Text style={styles.title}>{title}</Text>
-            <MaterialIcons
-              name="arrow-forward-ios"
-              size={20}
-              color={colors.white}
-              style={isRtl(texts.locale) && styles.mirrored}
-            />
-          </Pressable>
-        ))}
-        {soundOn === null ? null : (
-          <View style={styles.entry}>
-            <View style={styles.fill}>
-              <Text style={styles.title}>{texts.alerts.newOrderSound}</Text>
-              <Text style={styles.hint}>{texts.alerts.newOrderSoundHint}</Text>
+      {/* Out of TalkBack's reach while a dialog is open: accessibilityViewIsModal is iOS only. */}
+      <Inert when={batteryOpen || dialogOpen} style={styles.page}>
+        <AppBar title={texts.setting} back />
+        <View style={styles.list}>
+          {entries.map(({ title, onPress }) => (
+            <Pressable
+              key={title}
+              accessibilityRole="button"
+              accessibilityLabel={title}
+              onPress={onPress}
+              style={styles.entry}
+            >
+              <Text style={styles.title}>{title}</Text>
+              <MaterialIcons
+                name="arrow-forward-ios"
+                size={20}
+                color={colors.white}
+                style={isRtl(texts.locale) && styles.mirrored}
+              />
+            </Pressable>
+          ))}
+          {soundOn === null ? null : (
+            <View style={styles.entry}>
+              <View style={styles.fill}>
+                <Text style={styles.title}>{texts.alerts.newOrderSound}</Text>
+                <Text style={styles.hint}>{texts.alerts.newOrderSoundHint}</Text>
+              </View>
+              <Switch
+                accessibilityLabel={texts.alerts.newOrderSound}
+                value={soundOn}
+                onValueChange={changeSound}
+                trackColor={{ true: colors.noticeGreen, false: colors.grey }}
+              />
             </View>
-            <Switch
-              accessibilityLabel={texts.alerts.newOrderSound}
-              value={soundOn}
-              onValueChange={changeSound}
-              trackColor={{ true: colors.noticeGreen, false: colors.grey }}
-            />
-          </View>
-        )}
-        <ReminderSetting />
-      </View>
+          )}
+          <ReminderSetting />
+        </View>
+      </Inert>
       {batteryOpen ? <KeepAlertsDialog onClose={() => setBatteryOpen(false)} /> : null}
       {dialogOpen ? (
         <LanguageDialog

@@ -64,6 +64,22 @@ describe('the earnings card', () => {
     },
   );
 
+  it('leaves out, and counts as not read, a total of 309 digits instead of showing Infinity', async () => {
+    await helper.setlang('en');
+    historyReply(async () => ({
+      orders: [
+        ...history.slice(0, 2),
+        anOrder({ id: 6, status_id: '6', appointment_datetime: noonToday, total_amount: '9'.repeat(309) }),
+      ],
+    }));
+    renderScreen('MyWalletScreen', { language: 'en' });
+    expect(
+      await screen.findByLabelText('Today: 2 finished orders · 200.00 L.E. Cancelled: 0 · Rejected: 0'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/Infinity/)).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(/^1 order of the history/);
+  });
+
   it('fails on its own: the wallet figures stay, and Retry brings the card', async () => {
     await helper.setlang('en');
     let reply = (): Promise<unknown> => Promise.reject(RequestFailure.noReply(new Error('down')));

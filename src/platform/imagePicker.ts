@@ -10,5 +10,6 @@ export type PickedFile = {
   file?: File;
 };
 
-// Resolves to null when the user cancels or refuses the permission.
+// Resolves to null when the user cancels or refuses the permission. A large photo comes back as a
+// smaller JPEG; one that still exceeds the server's limit throws PictureTooLarge.
 export declare function pickImage(source: PickSource): Promise<PickedFile | null>;

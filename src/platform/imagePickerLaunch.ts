@@ -2,8 +2,8 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { PickSource } from './imagePicker';
 
-// The system photo picker needs no permission; only the camera does. No options: the picker's
-// defaults decide size and quality.
+// The system photo picker needs no permission; only the camera does. The picture comes at full size;
+// pictureFit makes it small enough to upload.
 export async function launchPicker(source: PickSource): Promise<ImagePicker.ImagePickerAsset | null> {
   if (source === 'camera') {
     const permission = await ImagePicker.requestCameraPermissionsAsync();

@@ -108,11 +108,10 @@ describe('device token', () => {
     expect(firebase.calls).toEqual(calls);
   });
 
-  test('a refused permission gives no token, says why, and leaves the handlers working', async () => {
+  test('a refused permission still gives the token, says what is off, and leaves the handlers working', async () => {
     permission.granted = false;
     const adapter = freshAdapter();
-    expect(await adapter.getToken()).toBeNull();
-    expect(firebase.calls).not.toContain('getToken');
+    expect(await adapter.getToken()).toBe('fcm-token-1');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('permission was refused'));
     const handlers = recordingHandlers();
     adapter.setHandlers(handlers);

@@ -92,12 +92,11 @@ function prepareNotifications(): Promise<void> {
 
 async function requestToken(messaging: Messaging): Promise<string | null> {
   await prepareNotifications();
-  // A refusal leaves the app working; the provider just gets no push until it allows them.
+  // The permission governs what the system shows, not whether the app hears: with it refused the
+  // token is still registered, so an open app still gets its new-order dialog.
   const permission = await Notifications.requestPermissionsAsync();
-  if (!permission.granted) {
-    console.warn('Push notifications are off: the notification permission was refused.');
-    return null;
-  }
+  if (!permission.granted)
+    console.warn('System notifications are off: the notification permission was refused.');
   return getToken(messaging);
 }
 

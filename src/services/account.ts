@@ -5,7 +5,7 @@ import { ProviderInfo } from '../models/provider_Info';
 import { Terms } from '../models/terms';
 import type { PickedFile } from '../platform/imagePicker';
 import { api, type Progress } from './api';
-import { confirmed, type Confirmation } from './confirmed';
+import { confirmed } from './confirmed';
 import { multipartForm } from './multipart';
 
 export type AccountFields = {
@@ -27,7 +27,7 @@ export const account = {
     return Profile.fromJson(await api.get('provider/getInfo')).info;
   },
 
-  updateAccount(fields: AccountFields, logo: PickedFile | null, progress: Progress): Promise<Confirmation> {
+  updateAccount(fields: AccountFields, logo: PickedFile | null, progress: Progress): Promise<void> {
     const { mobile, name, nickname, address, city, area } = fields;
     // The server reads the fields in this order.
     const body = multipartForm({ mobile, name, nickname, address, city, area, logo });

@@ -1,12 +1,9 @@
 import { RequestFailure } from './requestFailure';
 
-export type Confirmation = Record<string, unknown>;
-
-// The server answers every write with a JSON object. Any other success came from something between
-// the app and the server (a Wi-Fi sign-in page, a proxy), so the write is not known to have happened.
-export async function confirmed(reply: Promise<unknown>): Promise<Confirmation> {
+// A write is done when the server answers it with any JSON body or none at all. A body left as text
+// is not JSON: it came from something between the app and the server (a Wi-Fi sign-in page, a
+// proxy), so the write is not known to have happened.
+export async function confirmed(reply: Promise<unknown>): Promise<void> {
   const body = await reply;
-  if (body === null || typeof body !== 'object' || Array.isArray(body))
-    throw RequestFailure.unconfirmed(body);
-  return body as Confirmation;
+  if (typeof body === 'string' && body.trim() !== '') throw RequestFailure.unconfirmed(body);
 }

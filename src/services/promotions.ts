@@ -6,7 +6,7 @@ import { readPackageRows } from '../models/packageMode';
 import type { PartialList } from '../models/reading';
 import type { PickedFile } from '../platform/imagePicker';
 import { api, type Progress } from './api';
-import { confirmed, type Confirmation } from './confirmed';
+import { confirmed } from './confirmed';
 import { multipartForm } from './multipart';
 
 // Packages and offers: twin requests that differ only in their paths and readers.
@@ -74,7 +74,7 @@ export const promotions = {
   remove: (kind: PromotionKind, id: number) => confirmed(api.get(requests[kind].remove(id))),
 
   // The multipart send of a create (no id) or an update (id first).
-  save(kind: PromotionKind, fields: PromotionBody, id?: number): Promise<Confirmation> {
+  save(kind: PromotionKind, fields: PromotionBody, id?: number): Promise<void> {
     const body = multipartForm({
       ...(id === undefined ? {} : { id: String(id) }),
       title: fields.title,

@@ -2,7 +2,11 @@ import { Platform } from 'react-native';
 
 import { messaging } from '../platform/push';
 import type { fakePush } from '../../tests/fakes/push';
+import { waitFor } from '@testing-library/react-native';
+
+import { resetStores } from '../../tests/fakes/sessionStores';
 import { api } from './api';
+import { helper } from './helper';
 import {
   decidePush,
   followPushTokenChanges,
@@ -67,10 +71,38 @@ describe('handler registration', () => {
   });
 });
 
+describe('the notification that started the app', () => {
+  const effects = () => ({ open: jest.fn(), showOrderDialog: jest.fn() });
+
+  it.each<[string, PushSet[]]>([
+    ['signed in: the splash hands over to home', ['home']],
+    ['signed out: login first, then home after the sign-in', ['login', 'home']],
+  ])('opens its order once the home screen is up (%s)', (_case, sets) => {
+    registerPushHandlers('root', effects());
+    push.fire('onLaunch', order);
+    const registered = sets.map((set) => {
+      const own = effects();
+      registerPushHandlers(set, own);
+      return own;
+    });
+    for (const own of registered.slice(0, -1)) expect(own.open).not.toHaveBeenCalled();
+    expect(registered.at(-1)!.open.mock.calls).toEqual([
+      ['/notification-order-screen', { id: '42', status: '1' }],
+    ]);
+
+    // Only once: the next home screen opens nothing.
+    const again = effects();
+    registerPushHandlers('home', again);
+    expect(again.open).not.toHaveBeenCalled();
+  });
+});
+
 describe('token refresh', () => {
-  afterEach(() => {
+  beforeEach(() => helper.setUserToken({ token: 'session-1' }));
+  afterEach(async () => {
     push.setToken('fake-push-token');
     jest.restoreAllMocks();
+    await resetStores();
   });
 
   it.each([
@@ -92,15 +124,19 @@ describe('token refresh', () => {
     const post1 = jest.spyOn(api, 'post1').mockRejectedValue(new Error('offline'));
     followPushTokenChanges();
     push.changeToken('rotated-token');
+    await waitFor(() => expect(post1).toHaveBeenCalled());
     expect(post1).toHaveBeenCalledWith('provider/refreshPushToken', {
       push_token: 'rotated-token',
       device_type: 'ios',
     });
   });
 
-  it('sends nothing when no token arrives', async () => {
+  it('sends nothing when no token arrives, nor without a session', async () => {
     push.setToken(null);
     const post1 = jest.spyOn(api, 'post1');
+    await refreshPushToken();
+    push.setToken('fake-push-token');
+    await resetStores();
     await refreshPushToken();
     expect(post1).not.toHaveBeenCalled();
   });

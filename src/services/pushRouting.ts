@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { messaging, type PushHandlers, type PushPayload } from '../platform/push';
+import { helper } from './helper';
 import { session } from './session';
 
 export type PushEvent = keyof PushHandlers;
@@ -34,11 +35,22 @@ function act(decision: PushDecision, effects: PushEffects) {
   else if (decision.kind === 'dialog') effects.showOrderDialog(decision.payload);
 }
 
+// The notification that started the app reaches the root's set, during the splash. It is kept until
+// there is a session to open its order with: the home screen's set acts on it (after a sign-in when
+// the app started signed out).
+let heldLaunch: PushPayload | null = null;
+
 // The root's set decides like the login set but opens nothing: it is active during the splash.
 export function registerPushHandlers(set: PushSet, effects: PushEffects): void {
   const handle = (event: PushEvent) => (payload: PushPayload) => {
     if (set !== 'root') act(decidePush(set, event, payload), effects);
+    else if (event === 'onLaunch') heldLaunch = payload;
   };
+  if (set === 'home' && heldLaunch !== null) {
+    const launch = heldLaunch;
+    heldLaunch = null;
+    act(decidePush(set, 'onLaunch', launch), effects);
+  }
   messaging.setHandlers({
     onMessage: handle('onMessage'),
     onLaunch: handle('onLaunch'),
@@ -53,9 +65,11 @@ export async function refreshPushToken(): Promise<void> {
 }
 
 export function followPushTokenChanges(): void {
-  messaging.onTokenChange?.((token) => void sendPushToken(token));
+  messaging.onTokenChange?.((token) => void sendPushToken(token).catch(() => undefined));
 }
 
-function sendPushToken(token: string): Promise<unknown> {
+// Only a session has a token to replace: signed out, the next sign-in carries it.
+async function sendPushToken(token: string): Promise<unknown> {
+  if ((await helper.getToken()) === null) return;
   return session.refreshPushToken(token, Platform.OS === 'ios' ? 'ios' : 'android').catch(() => undefined);
 }

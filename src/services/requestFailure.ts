@@ -34,8 +34,8 @@ export class RequestFailure extends Error {
     return new RequestFailure('reply', status, body, undefined, retryAfterSeconds);
   }
 
-  // A success that does not read as the server's answer (a Wi-Fi sign-in page served with 200, an
-  // empty body): nothing says the server did what was asked.
+  // A success that does not read as the server's answer (a Wi-Fi sign-in page served with 200):
+  // nothing says the server did what was asked.
   static unconfirmed(body: unknown): RequestFailure {
     return new RequestFailure('reply', undefined, body, undefined);
   }

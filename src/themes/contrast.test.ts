@@ -1,4 +1,5 @@
 import { contrastRatio, textOn } from './contrast';
+import { colors } from './theme';
 
 describe('contrast', () => {
   it.each([
@@ -22,5 +23,20 @@ describe('contrast', () => {
     ['rgba(0, 0, 0, 0.5)', '#FFFFFF'],
   ])('text on %s is %s', (fill, text) => {
     expect(textOn(fill)).toBe(text);
+  });
+
+  // The tinted field fill is 30 % of #B1B1B1 over what lies behind it.
+  const tinted = (backdrop: string) =>
+    '#' +
+    [1, 3, 5]
+      .map((at) => Math.round(0.3 * 0xb1 + 0.7 * Number.parseInt(backdrop.slice(at, at + 2), 16)))
+      .map((c) => c.toString(16).padStart(2, '0'))
+      .join('');
+
+  it.each([
+    ['a screen', colors.page],
+    ['a sheet', colors.appBar],
+  ])('typed text on a tinted field over %s reads at 4.5:1 or more', (_where, backdrop) => {
+    expect(contrastRatio(colors.fieldText, tinted(backdrop))).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -44,6 +44,8 @@ export const colors = {
   caret: '#DC6CA1',
   fieldFill: 'rgba(177, 177, 177, 0.3)',
   fieldLabel: '#D4D4D4',
+  // Typed text on the tinted fields, over the dark screens and sheets they sit on (black read 2.9:1).
+  fieldText: '#FFFFFF',
   fieldError: '#FF5252',
   // The banner over a day kept on the device (black text on it reads at 12:1).
   offline: '#FFC107',

@@ -5,12 +5,13 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { isRtl } from '../../locale/locale';
 import { AppLocalizations } from '../../locale/localization';
 import { helper } from '../../services/helper';
 import { colors } from '../../themes/theme';
+import { TouchArea } from './TouchArea';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'dispatch'>;
 
@@ -31,7 +32,7 @@ export function BackButton({ onPress, color = colors.white }: Props) {
   const texts = AppLocalizations.of();
   const navigation = useNavigation();
   return (
-    <Pressable
+    <TouchArea
       accessibilityRole="button"
       accessibilityLabel={texts.extra.back}
       onPress={onPress ?? (() => goBackOrStart(navigation))}
@@ -43,7 +44,7 @@ export function BackButton({ onPress, color = colors.white }: Props) {
         color={color}
         style={isRtl(texts.locale) && styles.mirrored}
       />
-    </Pressable>
+    </TouchArea>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from '../text/Text';
 import { minTouch, touchSlop } from '../../themes/touch';
 import { customIndicator as CustomIndicator } from '../customized_components/loading/customIndicator';
 import { colors } from '../../themes/theme';
+import { TouchArea } from './TouchArea';
 
 export type RaisedButtonProps = {
   text: string;
@@ -29,7 +30,7 @@ export function RaisedButton({
   labelStyle,
 }: RaisedButtonProps) {
   return (
-    <Pressable
+    <TouchArea
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={loading ? { busy: true, disabled: true } : undefined}
@@ -48,7 +49,7 @@ export function RaisedButton({
           {loading ? <CustomIndicator /> : <Text style={[styles.label, labelStyle]}>{text}</Text>}
         </>
       )}
-    </Pressable>
+    </TouchArea>
   );
 }
 

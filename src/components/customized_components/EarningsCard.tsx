@@ -60,6 +60,7 @@ function SevenDayChart({ days }: { days: readonly DayTotal[] }) {
 // `unreadable`: history orders that could not be read, so the figures leave them out.
 export function EarningsCard({ earnings, unreadable }: { earnings: Earnings; unreadable: number }) {
   const { tools } = AppLocalizations.of();
+  const notCounted = unreadable + earnings.uncounted;
   return (
     <View style={styles.card}>
       <Text accessibilityRole="header" style={styles.title}>
@@ -70,9 +71,9 @@ export function EarningsCard({ earnings, unreadable }: { earnings: Earnings; unr
       <PeriodRow title={tools.thisMonth} figures={earnings.month} />
       <SevenDayChart days={earnings.lastSevenDays} />
       <Text style={styles.note}>{tools.earningsNote}</Text>
-      {unreadable > 0 && (
+      {notCounted > 0 && (
         <Text accessibilityRole="alert" style={styles.note}>
-          {tools.notCounted(unreadable)}
+          {tools.notCounted(notCounted)}
         </Text>
       )}
     </View>

@@ -22,7 +22,7 @@ const webCaret = { caretColor: colors.white } as TextStyle;
 
 const styles = StyleSheet.create({
   box: { padding: 10 },
-  input: { color: colors.black, fontSize, padding: 0, minHeight: fontSize },
+  input: { color: colors.fieldText, fontSize, padding: 0, minHeight: fontSize },
   rtl: { textAlign: 'right', writingDirection: 'rtl' },
   ltr: { textAlign: 'left', writingDirection: 'ltr' },
 });

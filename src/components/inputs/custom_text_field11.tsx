@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', right: 0, color: labelGrey, textAlign: 'right', pointerEvents: 'none' },
   labelResting: { top: labelTop, fontSize, lineHeight: fontSize * 1.5 },
   labelFloating: { top: 0, fontSize: 12, lineHeight: 12 * 1.2 },
-  input: { color: colors.black, fontSize, padding: 0, textAlign: 'right', writingDirection: 'rtl' },
+  input: { color: colors.fieldText, fontSize, padding: 0, textAlign: 'right', writingDirection: 'rtl' },
   error: { color: colors.lightGrey },
 });
 

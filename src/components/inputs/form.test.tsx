@@ -39,7 +39,7 @@ function PasswordForm({ onValidated }: { onValidated: (valid: boolean) => void }
 }
 
 describe('form validation', () => {
-  test('errors appear under a field only once the form is validated, and clear on a passing run', () => {
+  test('errors appear under a field only once the form is validated, and go once the field is mended', () => {
     const onValidated = jest.fn();
     renderWithApp(<PasswordForm onValidated={onValidated} />);
     expect(screen.queryByRole('alert')).toBeNull();
@@ -50,9 +50,11 @@ describe('form validation', () => {
       'Please enter password',
     ]);
 
-    // Typing alone does not re-run the validator.
+    // Typing never shows an error; typing that mends the field takes its error away.
+    fireEvent.changeText(screen.getByLabelText('Name'), 'x');
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
-    expect(screen.getByText('Please enter password')).toBeTruthy();
+    expect(screen.queryByText('Please enter password')).toBeNull();
 
     // The message field has no validator, so its empty text passes.
     fireEvent.press(screen.getByRole('button', { name: 'Check' }));

@@ -31,10 +31,16 @@ export function FormScope({ form, children }: { form: Form; children: ReactNode 
   return <FormContext value={form}>{children}</FormContext>;
 }
 
-// The error a field shows: set only when its form is validated, so typing alone never shows one.
+// The error a field shows: set only when its form is validated, so typing alone never shows one;
+// once shown, it goes as soon as the typed text passes, so a mended field no longer says it is wrong.
 export function useFieldError(value: string, validator: Validator | undefined): string | undefined {
   const form = use(FormContext);
   const [error, setError] = useState<string>();
+  const [checkedValue, setCheckedValue] = useState(value);
+  if (value !== checkedValue) {
+    setCheckedValue(value);
+    if (error !== undefined && (validator?.(value) ?? undefined) === undefined) setError(undefined);
+  }
 
   useEffect(
     () =>

@@ -3,7 +3,8 @@ import { useState } from 'react';
 
 import { AppLocalizations } from '../../locale/localization';
 import { slotKeys, type SlotKey } from '../../models/accountReplies';
-import { pickImage, type PickedFile } from '../../platform/imagePicker';
+import type { PickedFile } from '../../platform/imagePicker';
+import { pickPicture } from '../../components/customized_components/pictures/pickPicture';
 import { openRoute, type Dispatcher } from '../../routeNames';
 import { gallery } from '../../services/gallery';
 import { failureMessage } from '../../services/requestFailure';
@@ -18,15 +19,25 @@ const noPicks = Object.fromEntries(slotKeys.map((key) => [key, null])) as Picks;
 
 type Navigation = Dispatcher & { dispatch: (action: ReturnType<typeof StackActions.replace>) => void };
 
+// A delete opens a fresh gallery in place of this one; the pictures picked here but not yet saved go
+// over to it instead of being dropped. Held here, not in the route: a picked File is no route argument.
+let carriedPicks: Picks | null = null;
+
+function takeCarriedPicks(): Picks {
+  const carried = carriedPicks ?? noPicks;
+  carriedPicks = null;
+  return carried;
+}
+
 export function useGallery(navigation: Navigation) {
   const texts = AppLocalizations.of();
   const { state, retry, refresh, refreshing } = useLoad(gallery.list);
-  const [picks, setPicks] = useState(noPicks);
+  const [picks, setPicks] = useState(takeCarriedPicks);
   const [deleting, setDeleting] = useState(false);
   const [saving, setSaving] = useState(false);
 
   const getImage = async (key: SlotKey) => {
-    const file = await pickImage('library');
+    const file = await pickPicture('library', texts.extra);
     setPicks((current) => ({ ...current, [key]: file }));
   };
 
@@ -35,6 +46,7 @@ export function useGallery(navigation: Navigation) {
     try {
       await gallery.remove(id);
       await ui.show_flushbar(deletedMessage).show();
+      carriedPicks = picks;
       navigation.dispatch(StackActions.replace('/Gallery'));
     } catch (error) {
       await ui.show_error(failureMessage(error, texts.extra));

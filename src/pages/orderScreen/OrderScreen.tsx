@@ -11,6 +11,7 @@ import { customIndicator as CustomIndicator } from '../../components/customized_
 import { LoadFailed } from '../../components/customized_components/loading/LoadFailed';
 import { orderNotificationCard as OrderNotificationCard } from '../../components/customized_components/orders/orderNotificationCard';
 import { OfflineBanner } from '../../components/customized_components/loading/OfflineBanner';
+import { useNoticeClearance } from '../../components/customized_components/notices/noticeClearance';
 import { FinishOrder } from '../../forms/FinishOrder';
 import { finishform, OrderCanclationForm, rejectform } from '../../forms/reasonForms';
 import type { OrderFormProps } from '../../forms/useOrderAction';
@@ -63,6 +64,8 @@ export function OrderScreen({
   const navigation = useNavigation();
   const { state: load, retry } = useOrderLoad(orderId);
   const [sheet, setSheet] = useState<SheetKind | null>(null);
+  const [actionsHeight, setActionsHeight] = useState(0);
+  useNoticeClearance(actionsHeight);
 
   useConnectionCheck(checksConnection);
 
@@ -110,7 +113,7 @@ export function OrderScreen({
         </View>
       )}
       <OfflineBanner since={offlineSince} onRetry={retry} />
-      <ScrollView style={styles.fill}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scrolled}>
         <OrderNotificationCard
           name={order.customerName}
           appointment={order.appointmentDatetime.toDate()}
@@ -133,7 +136,9 @@ export function OrderScreen({
           )}
         />
       </ScrollView>
-      <View style={styles.actions}>{actions(order, setSheet)}</View>
+      <View style={styles.actions} onLayout={(event) => setActionsHeight(event.nativeEvent.layout.height)}>
+        {actions(order, setSheet)}
+      </View>
       <BottomSheet
         label={sheet === null ? '' : sheetLabel(t)[sheet]}
         visible={Form !== null}
@@ -154,6 +159,8 @@ const styles = StyleSheet.create({
   barStart: { position: 'absolute', start: 16, top: 0, bottom: 0, justifyContent: 'center' },
   centredTitle: { color: colors.white, fontSize: 20, fontWeight: '500' },
   centre: { justifyContent: 'center' },
+  // The card's last button scrolls wholly clear of the action bar, with room to spare.
+  scrolled: { paddingBottom: 24 },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

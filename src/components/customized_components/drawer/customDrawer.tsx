@@ -40,6 +40,7 @@ import { customIndicator as CustomIndicator } from '../loading/customIndicator';
 import { useLoad } from '../loading/useLoad';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerEntriesContext, entryTitle, type DrawerEntry } from './drawerEntries';
+import { TouchArea } from '../../buttons/TouchArea';
 
 type DrawerControls = { open: () => void; close: () => void; isOpen: boolean };
 
@@ -75,9 +76,9 @@ export function DrawerMenuButton() {
   const texts = AppLocalizations.of();
   const { open } = useDrawer();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={texts.extra.menu} hitSlop={12} onPress={open}>
+    <TouchArea accessibilityRole="button" accessibilityLabel={texts.extra.menu} hitSlop={12} onPress={open}>
       <MaterialIcons name="menu" size={26} color={colors.white} />
-    </Pressable>
+    </TouchArea>
   );
 }
 

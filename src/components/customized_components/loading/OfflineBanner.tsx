@@ -1,11 +1,12 @@
 import { MaterialIcons } from '../../icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../text/Text';
 import { formatDate } from '../../../locale/dates';
 import { AppLocalizations } from '../../../locale/localization';
 import { failureMessage } from '../../../services/requestFailure';
 import { colors } from '../../../themes/theme';
+import { TouchArea } from '../../buttons/TouchArea';
 
 // `error` is the failed load behind it, if any (the device may simply have gone offline).
 type Props = { since: number | null; error?: unknown; onRetry: () => void };
@@ -21,7 +22,7 @@ export function OfflineBanner({ since, error, onRetry }: Props) {
         <Text style={styles.since}>{texts.alerts.offlineSince(formatDate(new Date(since), 'jm'))}</Text>
         {error ? `\n${failureMessage(error, texts.extra)}` : null}
       </Text>
-      <Pressable
+      <TouchArea
         accessibilityRole="button"
         accessibilityLabel={texts.extra.retry}
         hitSlop={8}
@@ -29,7 +30,7 @@ export function OfflineBanner({ since, error, onRetry }: Props) {
         style={styles.retry}
       >
         <Text style={styles.retryText}>{texts.extra.retry}</Text>
-      </Pressable>
+      </TouchArea>
     </View>
   );
 }

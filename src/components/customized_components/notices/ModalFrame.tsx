@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  KeyboardAvoidingView,
   Modal,
   Pressable,
   StyleSheet,
@@ -12,6 +13,7 @@ import {
 import { isRtl } from '../../../locale/locale';
 import { AppLocalizations } from '../../../locale/localization';
 import { colors } from '../../../themes/theme';
+import { columnWidth } from '../../../themes/column';
 
 type SheetProps = {
   visible: boolean;
@@ -35,7 +37,8 @@ export function SheetFrame({ visible, label, onClose, scrim = colors.scrim, chil
       onRequestClose={onClose}
       accessibilityLabel={label}
     >
-      <View style={[styles.stack, { direction }]}>
+      {/* The keyboard pushes the sheet up instead of covering its field and its Send button. */}
+      <KeyboardAvoidingView behavior="padding" style={[styles.stack, { direction }]}>
         <Pressable
           testID="sheet-backdrop"
           accessible={false}
@@ -43,8 +46,8 @@ export function SheetFrame({ visible, label, onClose, scrim = colors.scrim, chil
           style={[styles.backdrop, { backgroundColor: scrim }]}
           onPress={onClose}
         />
-        {children}
-      </View>
+        <View style={styles.column}>{children}</View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
@@ -72,6 +75,8 @@ export function DialogFrame({ label, onClose, backdrop, box, children }: DialogP
 
 const styles = StyleSheet.create({
   stack: { flex: 1, justifyContent: 'flex-end' },
+  // A sheet is as wide as the screens' column, not the whole of a wide window.
+  column: { width: '100%', maxWidth: columnWidth, alignSelf: 'center' },
   backdrop: StyleSheet.absoluteFill,
   centred: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
 });

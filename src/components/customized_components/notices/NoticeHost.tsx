@@ -5,9 +5,11 @@ import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { Text } from '../../text/Text';
 import { noticeQueue, type Notice } from '../../../services/ui';
 import { colors } from '../../../themes/theme';
+import { useClearance } from './noticeClearance';
 
 const slideMs = 300;
 const offscreen = 160;
+const barGap = 16;
 
 const looks = {
   error: {
@@ -83,6 +85,7 @@ class NoticeMotion {
 
 function NoticeBar({ notice }: { notice: Notice }) {
   const [motion] = useState(() => new NoticeMotion(notice.id));
+  const clearance = useClearance();
 
   useEffect(() => motion.enter(notice.durationMs), [motion, notice.durationMs]);
   useEffect(() => (notice.look === 'success' ? motion.startPulse() : undefined), [motion, notice.look]);
@@ -95,7 +98,14 @@ function NoticeBar({ notice }: { notice: Notice }) {
       accessibilityLiveRegion="polite"
       testID={`notice-${notice.look}`}
       accessibilityLabel={notice.title ? `${notice.title}: ${notice.message}` : notice.message}
-      style={[styles.bar, { backgroundColor: look.background, transform: [{ translateY: motion.offset }] }]}
+      style={[
+        styles.bar,
+        {
+          bottom: barGap + clearance,
+          backgroundColor: look.background,
+          transform: [{ translateY: motion.offset }],
+        },
+      ]}
     >
       <View style={[styles.accent, { backgroundColor: look.accent }]} />
       <Animated.View style={{ transform: [{ scale: motion.pulse }] }}>
@@ -112,7 +122,6 @@ function NoticeBar({ notice }: { notice: Notice }) {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    bottom: 16,
     start: 12,
     end: 12,
     minHeight: 56,

@@ -21,9 +21,9 @@ export function DayHeader({ day, now }: { day: Date; now: Date }) {
 }
 
 // Marks the card below it as the next appointment, with how far away it is.
-export function NextLabel({ at, now }: { at: Date; now: Date }) {
+export function NextLabel({ at, started, now }: { at: Date; started: boolean; now: Date }) {
   const { tools } = AppLocalizations.of();
-  const distance = appointmentDistance(at, now, tools);
+  const distance = appointmentDistance(at, now, tools, started);
   const text = distance ? `${tools.nextAppointment} · ${distance}` : tools.nextAppointment;
   return (
     <View style={styles.next} accessibilityLabel={text}>

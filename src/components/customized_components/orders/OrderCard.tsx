@@ -16,9 +16,9 @@ type Props = { order: OrderElement; onOpen: (id: number) => void };
 export const orderCardHeight = 150;
 export const orderCardMargin = 5;
 
-// The time between single spaces, then the date: " 03:05 09-03-2021".
+// The time with its half of the day between single spaces, then the date: " 03:05 PM 09-03-2021".
 export function appointmentText(date: Date): string {
-  return ` ${formatDate(date, 'hh:mm')} ${formatDate(date, 'dd-MM-yyyy')}`;
+  return ` ${formatDate(date, 'hh:mm a')} ${formatDate(date, 'dd-MM-yyyy')}`;
 }
 
 function OrderCard({ order, onOpen }: Props) {

@@ -1,12 +1,6 @@
 import { MaterialIcons } from '../../icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type AccessibilityActionEvent,
-  type GestureResponderEvent,
-} from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 
 import { isRtl } from '../../../locale/locale';
 import { AppLocalizations } from '../../../locale/localization';
@@ -14,6 +8,7 @@ import { sidewaysSteps } from '../../../platform/stepKeyMaps';
 import { StepKeys } from '../../../platform/StepKeys';
 import { touchSlop } from '../../../themes/touch';
 import { colors } from '../../../themes/theme';
+import { TouchArea } from '../../buttons/TouchArea';
 
 const starCount = 5;
 
@@ -134,7 +129,7 @@ export function StarRatingInput({ value, onChange, size = 40, color = colors.hig
       >
         {Array.from({ length: starCount }, (_, i) => (
           // The row as a whole is the control; single stars stay tappable but are not stops of their own.
-          <Pressable
+          <TouchArea
             key={i}
             testID={`star-${i + 1}`}
             accessible={false}
@@ -143,7 +138,7 @@ export function StarRatingInput({ value, onChange, size = 40, color = colors.hig
             onPress={() => onChange(i + 1)}
           >
             <MaterialIcons name={i < value ? 'star' : 'star-border'} size={size} color={color} />
-          </Pressable>
+          </TouchArea>
         ))}
       </View>
     </StepKeys>

@@ -82,7 +82,7 @@ function OrderCards({ list, onLoaded, byDay = false }: Props) {
         case 'day':
           return <DayHeader day={item.day} now={now} />;
         case 'next':
-          return <NextLabel at={item.at} now={now} />;
+          return <NextLabel at={item.at} started={item.started} now={now} />;
         case 'order':
           return <OrderCard order={item.order} onOpen={open} />;
       }

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../text/Text';
 import { formatDate } from '../../../locale/dates';
@@ -14,6 +14,7 @@ import { ContactButtons } from './ContactButtons';
 import { customNetworkImage as CustomNetworkImage } from '../pictures/customNetworkImage';
 import { StarRating } from './StarRating';
 import { StatusChip } from './StatusChip';
+import { useColumnDimensions } from '../../../themes/column';
 
 type Props = {
   name: string | null;
@@ -49,7 +50,7 @@ function Row({ icon, children }: { icon: IconName; children?: ReactNode }) {
 // The whole order: customer, status, time, contact, address, notes, service lines and total.
 function OrderNotificationCard(props: Props) {
   const t = AppLocalizations.of();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnDimensions();
   const [cancelOpen, setCancelOpen] = useState(false);
   const { appointment, rating, notes, address } = props;
   const boxSize = { height: height * 0.08, width: width * 0.874 };
@@ -84,7 +85,7 @@ function OrderNotificationCard(props: Props) {
         <Text style={styles.text}>{`  ${formatDate(appointment, 'EEE  dd-MM-yyyy')}`}</Text>
         <View style={styles.spacer} />
         <MaterialIcons name="access-time" size={20} color={colors.lightGrey} />
-        <Text style={styles.text}>{`   ${formatDate(appointment, 'hh:mm')} `}</Text>
+        <Text style={styles.text}>{`   ${formatDate(appointment, 'hh:mm a')} `}</Text>
       </View>
       <Row icon="phone">
         <Text style={styles.text}>{props.customerMobile ?? ''}</Text>

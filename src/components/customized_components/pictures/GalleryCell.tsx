@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../locale/localization';
 import { isEmptySlot, slotKeys } from '../../../models/accountReplies';
@@ -7,6 +7,7 @@ import type { GalleryPicture } from '../../../models/providerInfo';
 import type { PickedFile } from '../../../platform/imagePicker';
 import { colors } from '../../../themes/theme';
 import { touchSlop } from '../../../themes/touch';
+import { TouchArea } from '../../buttons/TouchArea';
 
 const removeRed = colors.negative;
 const addSize = 30;
@@ -56,7 +57,7 @@ export function GalleryCell({ position, slot, picked, onPick, onDelete }: Props)
           style={styles.fill}
         />
       ) : (
-        <Pressable
+        <TouchArea
           accessibilityRole="button"
           accessibilityLabel={`${texts.extra.addPicture} ${position}`}
           hitSlop={touchSlop(addSize, addSize)}
@@ -64,10 +65,10 @@ export function GalleryCell({ position, slot, picked, onPick, onDelete }: Props)
           style={styles.add}
         >
           <MaterialIcons name="add" size={addSize} color={colors.black} />
-        </Pressable>
+        </TouchArea>
       )}
       {stored ? (
-        <Pressable
+        <TouchArea
           accessibilityRole="button"
           accessibilityLabel={`${texts.extra.removePicture} ${position}`}
           hitSlop={touchSlop(removeSize, removeSize)}
@@ -75,7 +76,7 @@ export function GalleryCell({ position, slot, picked, onPick, onDelete }: Props)
           style={styles.remove}
         >
           <MaterialIcons name="remove-circle" size={removeSize} color={removeRed} />
-        </Pressable>
+        </TouchArea>
       ) : null}
     </View>
   );

@@ -4,7 +4,11 @@ import { Image as NetworkImage } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../../tests/renderWithApp';
+import { extraTexts } from '../../../l10n/extraTexts';
 import { pickImage, type PickedFile } from '../../../platform/imagePicker';
+import { PictureTooLarge } from '../../../platform/pictureFit';
+import { noticeQueue } from '../../../services/ui';
+import { clearNotices } from '../../../../tests/notices';
 import { avatar2 as Avatar2 } from './avatar2';
 
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
@@ -97,5 +101,16 @@ describe('avatar2 picture chooser', () => {
     await waitFor(() => expect(onImage).toHaveBeenCalledWith(null));
     expect(pick).toHaveBeenCalledWith('camera');
     expect(screen.getByTestId('avatar-picked').props.source).toEqual({ uri: 'file:///photos/old.jpg' });
+  });
+
+  test('a picture too large even when made smaller is refused with the reason', async () => {
+    pick.mockRejectedValue(new PictureTooLarge(6_000_000));
+    const onImage = jest.fn();
+    renderAvatar({ onImage });
+    fireEvent.press(cameraButton()!);
+    fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+    await waitFor(() => expect(noticeQueue.current()?.message).toBe(extraTexts.en.pictureTooLarge));
+    expect(onImage).toHaveBeenCalledWith(null);
+    clearNotices();
   });
 });

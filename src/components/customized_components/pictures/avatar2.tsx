@@ -1,13 +1,15 @@
 import { MaterialIcons } from '../../icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../locale/localization';
-import { pickImage, type PickedFile, type PickSource } from '../../../platform/imagePicker';
+import type { PickedFile, PickSource } from '../../../platform/imagePicker';
+import { pickPicture } from './pickPicture';
 import { colors } from '../../../themes/theme';
 import { customIndicator as CustomIndicator } from '../loading/customIndicator';
 import { customNetworkImage as CustomNetworkImage } from './customNetworkImage';
 import { PictureChooser } from './PictureChooser';
+import { TouchArea } from '../../buttons/TouchArea';
 
 const defaultPortrait = require('../../../../assets/images/man.png');
 
@@ -39,7 +41,7 @@ function Avatar2({ onImage, pickedFile = null, imageUrl, network, editable, uplo
 
   const choose = async (source: PickSource) => {
     setChooserOpen(false);
-    const file = await pickImage(source);
+    const file = await pickPicture(source, t.extra);
     // A cancelled pick keeps the picture already shown.
     if (file) setPicked(file);
     onImage(file);
@@ -54,7 +56,7 @@ function Avatar2({ onImage, pickedFile = null, imageUrl, network, editable, uplo
             accessibilityLabel={t.extra.profilePicture}
             source={defaultPortrait}
             resizeMode="contain"
-            style={styles.fill}
+            style={styles.portrait}
           />
         ) : null}
         {network ? (
@@ -71,7 +73,7 @@ function Avatar2({ onImage, pickedFile = null, imageUrl, network, editable, uplo
       </View>
       {editable && !uploading ? (
         <View style={styles.cameraRow}>
-          <Pressable
+          <TouchArea
             accessibilityRole="button"
             accessibilityLabel={`${t.camera} / ${t.gallery}`}
             hitSlop={12}
@@ -79,7 +81,7 @@ function Avatar2({ onImage, pickedFile = null, imageUrl, network, editable, uplo
             style={styles.cameraButton}
           >
             <MaterialIcons name="camera-alt" size={20} color={colors.brand} />
-          </Pressable>
+          </TouchArea>
         </View>
       ) : null}
       {uploading ? (
@@ -104,6 +106,8 @@ const styles = StyleSheet.create({
   frame: { width: size, height: size, margin, borderRadius: size / 2, overflow: 'hidden' },
   ring: { borderWidth: 7, borderColor: colors.brand },
   fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  // Sized, not only stretched: the web would otherwise draw the picture at its own 256 px.
+  portrait: { width: '100%', height: '100%' },
   cameraRow: { position: 'absolute', top: 60, start: 7, end: 5, height: 22, alignItems: 'center' },
   cameraButton: {
     width: 22,

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../text/Text';
@@ -24,10 +23,8 @@ function ItemCard({ accessibilityLabel, name, label, price, id, onEdited }: Prop
   const texts = AppLocalizations.of();
   const container = useServiceProvider();
   const key = priceKey(id);
-  const stored = container.servicesMap.get(key) ?? price ?? '';
-  // What this row's provider typed, kept while the map still holds it (an emptied input stays empty).
-  const [draft, setDraft] = useState<string | null>(null);
-  const shown = draft !== null && storedPrice(draft) === stored ? draft : stored;
+  // What will be saved, also right after the input was emptied.
+  const shown = container.servicesMap.get(key) ?? price ?? '';
 
   return (
     <View style={styles.row}>
@@ -37,7 +34,6 @@ function ItemCard({ accessibilityLabel, name, label, price, id, onEdited }: Prop
         accessibilityLabel={accessibilityLabel}
         value={shown}
         onChangeText={(typed) => {
-          setDraft(typed);
           container.servicesMap.set(key, storedPrice(typed));
           onEdited();
         }}

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../icons/MaterialIcons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '../../text/Text';
 import { formatDate } from '../../../locale/dates';
@@ -16,6 +16,7 @@ import { colors } from '../../../themes/theme';
 import { customNetworkImage as CustomNetworkImage } from '../pictures/customNetworkImage';
 import { StyledAlert } from '../notices/StyledAlert';
 import { touchSlop } from '../../../themes/touch';
+import { TouchArea } from '../../buttons/TouchArea';
 
 // The card's words and the confirmation are Arabic in both interface languages; icons and accessible
 // names carry their meaning in the interface's language.
@@ -130,7 +131,7 @@ export function PromotionCard({ side, item, width, onEdit, onRemove }: Props) {
         <Text style={styles.value}>{item.seenNu}</Text>
         <Text style={styles.label}>{labels.bookings}</Text>
         <Text style={styles.value}>{item.reserviedNu}</Text>
-        <Pressable
+        <TouchArea
           accessibilityRole="button"
           accessibilityLabel={named(texts.extra.removeItem, labels.remove)}
           hitSlop={controlSlop}
@@ -139,8 +140,8 @@ export function PromotionCard({ side, item, width, onEdit, onRemove }: Props) {
         >
           <MaterialIcons name="delete" size={18} color={redText} />
           <Text style={styles.remove}>{labels.remove}</Text>
-        </Pressable>
-        <Pressable
+        </TouchArea>
+        <TouchArea
           accessibilityRole="button"
           accessibilityLabel={named(texts.extra.editItem, labels.edit)}
           hitSlop={controlSlop}
@@ -149,7 +150,7 @@ export function PromotionCard({ side, item, width, onEdit, onRemove }: Props) {
         >
           <MaterialIcons name="edit" size={18} color={colors.brand} />
           <Text style={styles.edit}>{labels.edit}</Text>
-        </Pressable>
+        </TouchArea>
       </View>
     </View>
   );

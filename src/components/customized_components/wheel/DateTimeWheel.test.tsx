@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../tests/renderScreen';
+import { messages_ar } from '../../../l10n/messages_ar';
 import { formatDate } from '../../../locale/dates';
 import { aPromotion } from '../../../models/__fixtures__/replies';
 import { api } from '../../../services/api';
@@ -80,4 +81,13 @@ describe('the wheel in a form', () => {
       shows(new Date(2026, 0, 9 + days, 14, 30));
     },
   );
+
+  it('names its days in the interface language', async () => {
+    jest.spyOn(api, 'get').mockResolvedValue({ package: aPromotion({ id: 5 }) });
+    renderScreen('/CreatePackagePage', { language: 'ar' });
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${messages_ar.packageend}`) }));
+    expect(screen.getByLabelText('Date').props.accessibilityValue.text).toBe('اليوم');
+    step('Date', 'increment');
+    expect(screen.getByLabelText('Date').props.accessibilityValue.text).toBe('الأحد, يناير 11, 2026');
+  });
 });

@@ -2,17 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '../../../locale/dates';
-import { FallbackIosStyleLocalisationsDelegate } from '../../../locale/localization';
+import { AppLocalizations, FallbackIosStyleLocalisationsDelegate } from '../../../locale/localization';
 import { hours, minutes, type WheelRange } from './dateTimeWheelModel';
 import { WheelColumn } from './WheelColumn';
 
-// The wheel's own texts are English whatever the interface language.
+// The wheel's spoken hour and minute texts are English whatever the interface language; its days
+// are in the interface's language.
 const wheelTexts = new FallbackIosStyleLocalisationsDelegate().load({ languageCode: 'en' });
 const pad = (n: number) => String(n).padStart(2, '0');
-
-function dayLabel(day: Date, index: number): string {
-  return index === 0 ? wheelTexts.todayLabel : formatDate(day, 'EEE, MMM d, y', 'en');
-}
 
 type Props = {
   range: WheelRange;
@@ -23,8 +20,11 @@ type Props = {
 
 // Date, hour and minute columns on a 24-hour clock with a 15-minute step.
 export function DateTimeWheel({ range, initial, onSettled }: Props) {
+  const texts = AppLocalizations.of();
   const [value, setValue] = useState(initial);
   const at = range.positions(value);
+  const dayLabel = (day: Date, index: number) =>
+    index === 0 ? texts.tools.today : formatDate(day, 'EEE, MMM d, y');
 
   const settle = (day: number, hour: number, minuteIndex: number) => {
     const next = range.pick(day, hour, minutes[minuteIndex]);
