@@ -8,7 +8,15 @@ export function setDateLocale(language: LanguageCode): void {
 }
 
 export type DatePattern =
-  'hh:mm' | 'dd-MM-yyyy' | 'EEE' | 'EEE  dd-MM-yyyy' | 'EEE, MMM d, y' | 'yMd' | 'jm' | 'yyyy-MM-dd';
+  | 'hh:mm'
+  | 'hh:mm a'
+  | 'dd-MM-yyyy'
+  | 'EEE'
+  | 'EEE  dd-MM-yyyy'
+  | 'EEE, MMM d, y'
+  | 'yMd'
+  | 'jm'
+  | 'yyyy-MM-dd';
 
 const intlCache = new Map<string, Intl.DateTimeFormat>();
 
@@ -43,9 +51,13 @@ const fields: Record<string, (date: Date, language: LanguageCode) => string> = {
   EEE: (d, l) => part(d, l, { weekday: 'short' }, 'weekday'),
   hh: (d) => pad(d.getHours() % 12 === 0 ? 12 : d.getHours() % 12, 2),
   mm: (d) => pad(d.getMinutes(), 2),
+  // A twelve-hour time is ambiguous without its half of the day; fixed markers, not the engine's.
+  a: (d, l) => dayPeriods[l][d.getHours() < 12 ? 0 : 1],
 };
 
-const fieldPattern = /yyyy|y|MMM|MM|dd|d|EEE|hh|mm/g;
+const dayPeriods: Record<LanguageCode, readonly [string, string]> = { en: ['AM', 'PM'], ar: ['ص', 'م'] };
+
+const fieldPattern = /yyyy|y|MMM|MM|dd|d|EEE|hh|mm|a/g;
 
 export function formatDate(
   date: Date,

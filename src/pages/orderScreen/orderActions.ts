@@ -7,12 +7,18 @@ import { openCompletion, replaceWithHome } from './orderNavigation';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
+type OrderId = Parameters<typeof orders.approve>[0];
+
+// Accept from a screen or the new-order dialog: the same request, and on a failure the same notice
+// with the provider left where they were.
+export function useApprove(then: () => void) {
+  const { busy, run } = useOrderRequest((id: OrderId) => orders.approve(id), then);
+  return { accepting: busy, approve: run };
+}
+
 export function useAccept(navigation: Navigation, orderId: number) {
-  const { busy, run } = useOrderRequest(
-    () => orders.approve(orderId),
-    () => replaceWithHome(navigation),
-  );
-  return { accepting: busy, accept: run };
+  const { accepting, approve } = useApprove(() => replaceWithHome(navigation));
+  return { accepting, accept: () => approve(orderId) };
 }
 
 // The completion screen opens once the server has started the order, and loads it again by itself.

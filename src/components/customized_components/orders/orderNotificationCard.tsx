@@ -84,7 +84,7 @@ function OrderNotificationCard(props: Props) {
         <Text style={styles.text}>{`  ${formatDate(appointment, 'EEE  dd-MM-yyyy')}`}</Text>
         <View style={styles.spacer} />
         <MaterialIcons name="access-time" size={20} color={colors.lightGrey} />
-        <Text style={styles.text}>{`   ${formatDate(appointment, 'hh:mm')} `}</Text>
+        <Text style={styles.text}>{`   ${formatDate(appointment, 'hh:mm a')} `}</Text>
       </View>
       <Row icon="phone">
         <Text style={styles.text}>{props.customerMobile ?? ''}</Text>
