@@ -20,11 +20,19 @@ afterAll(async () => {
   await browser.close();
 });
 
+// "2027-01-03 16:30:00" as the app writes its time: twelve-hour, with its half of the day.
+function clockText(appointment: string, language: Language) {
+  const [hour, minute] = appointment.slice(11, 16).split(':').map(Number);
+  const half = hour < 12 ? { en: 'AM', ar: 'ص' } : { en: 'PM', ar: 'م' };
+  return `${String(hour % 12 || 12).padStart(2, '0')}:${String(minute).padStart(2, '0')} ${half[language]}`;
+}
+
 const halfOfDay = { en: /^\d{2}:\d{2} (AM|PM)$/, ar: /^\d{2}:\d{2} (ص|م)$/ };
 
 // A new order answered from its alert, a message to the customer, the week for the calendar.
 describe.each(['en'] as const)("the provider's tools in %s", (language: Language) => {
   const day = { language, ...textsOf(language), password: demoProvider().password } as Day;
+  let accepted: ListedOrder;
 
   beforeAll(async () => {
     day.server = await startDayServer();
@@ -60,6 +68,35 @@ describe.each(['en'] as const)("the provider's tools in %s", (language: Language
     await dialog.getByRole('button', { name: day.t.accept }).click();
     await page.getByText(day.x.orderAccepted(order.order_nu)).waitFor();
     await dialog.waitFor({ state: 'detached' });
-    await until(() => day.view.order(id), (o) => o.status_id === '3', 'the order accepted');
+    await until(
+      () => day.view.order(id),
+      (o) => o.status_id === '3',
+      'the order accepted',
+    );
+    accepted = order;
+  });
+
+  it('writes the customer of an accepted order "on my way" through WhatsApp, the text prefilled', async () => {
+    const { page } = day;
+    await open(day, `order-details?id=${accepted.id}`);
+    const onMyWay = page.getByRole('link', { name: day.x.onMyWay });
+    await onMyWay.waitFor();
+    await onMyWay.scrollIntoViewIfNeeded();
+    await picture(day, 'tools-order');
+    const written = day.x.onMyWayText(accepted.order_nu, clockText(accepted.appointment_datetime, language));
+    const href = new URL((await onMyWay.getAttribute('href'))!);
+    expect(href.origin + href.pathname).toMatch(/^https:\/\/wa\.me\/20\d{10}$/);
+    expect(href.searchParams.get('text')).toBe(written);
+    // The machine has no way out: WhatsApp's page is answered here.
+    await page.context().route('https://wa.me/**', (route) => route.fulfill({ body: 'WhatsApp' }));
+    const tabs: unknown[] = [];
+    page.on('popup', (opened) => tabs.push(opened));
+    const [tab] = await Promise.all([page.waitForEvent('popup'), onMyWay.click()]);
+    await tab.waitForURL(/^https:\/\/wa\.me\//);
+    expect(new URL(tab.url()).searchParams.get('text')).toBe(written);
+    // The link and the press open one tab between them.
+    expect(tabs).toHaveLength(1);
+    await tab.close();
+    expect(page.url()).toContain('/order-details');
   });
 });
