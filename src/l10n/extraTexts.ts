@@ -49,6 +49,8 @@ export type ExtraTexts = {
   arrivedText: (orderNu: string, time: string) => string;
   addWeekToCalendar: string;
   calendarSaved: (count: number) => string;
+  calendarFile: (count: number) => string;
+  calendarNothing: string;
   calendarNotAllowed: string;
   calendarFailed: string;
   calendarEventTitle: (orderNu: string, customer: string) => string;
@@ -108,6 +110,9 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     arrivedText: (nu, time) => `Hello, about order #${nu} at ${time}: I have arrived.`,
     addWeekToCalendar: 'Add the week to the calendar',
     calendarSaved: (n) => `${n} ${n === 1 ? 'order is' : 'orders are'} in the calendar.`,
+    calendarFile: (n) =>
+      `A calendar file with ${n} ${n === 1 ? 'order' : 'orders'} was downloaded. Open it to add ${n === 1 ? 'it' : 'them'} to your calendar.`,
+    calendarNothing: 'No accepted orders in the coming week.',
     calendarNotAllowed:
       'The app may not use the calendar. Allow it in the device settings to add your orders.',
     calendarFailed: 'The orders could not be added to the calendar.',
@@ -166,6 +171,8 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     arrivedText: (nu, time) => `مرحباً، بخصوص الطلب #${nu} الساعة ${time}: لقد وصلت.`,
     addWeekToCalendar: 'إضافة الأسبوع إلى التقويم',
     calendarSaved: (n) => `تمت إضافة ${n} طلب إلى التقويم.`,
+    calendarFile: (n) => `تم تنزيل ملف تقويم يضم ${n} طلب. افتحه لإضافته إلى تقويمك.`,
+    calendarNothing: 'لا توجد طلبات مقبولة في الأسبوع القادم.',
     calendarNotAllowed: 'لا يُسمح للتطبيق باستخدام التقويم. اسمح به من إعدادات الجهاز لإضافة طلباتك.',
     calendarFailed: 'تعذر إضافة الطلبات إلى التقويم.',
     calendarEventTitle: (nu, customer) => (customer ? `الطلب #${nu}: ${customer}` : `الطلب #${nu}`),
