@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openPage } from './support/browser';
@@ -30,9 +32,9 @@ function clockText(appointment: string, language: Language) {
 const halfOfDay = { en: /^\d{2}:\d{2} (AM|PM)$/, ar: /^\d{2}:\d{2} (ص|م)$/ };
 
 // A new order answered from its alert, a message to the customer, the week for the calendar.
-describe.each(['en'] as const)("the provider's tools in %s", (language: Language) => {
+describe.each(['ar', 'en'] as const)("the provider's tools in %s", (language: Language) => {
   const day = { language, ...textsOf(language), password: demoProvider().password } as Day;
-  let accepted: ListedOrder;
+  let accepted: ListedOrder & { order_address: string };
 
   beforeAll(async () => {
     day.server = await startDayServer();
@@ -98,5 +100,27 @@ describe.each(['en'] as const)("the provider's tools in %s", (language: Language
     expect(tabs).toHaveLength(1);
     await tab.close();
     expect(page.url()).toContain('/order-details');
+  });
+
+  it('downloads the week as a calendar file holding the accepted orders', async () => {
+    const { page } = day;
+    await open(day, 'home');
+    const button = page.getByRole('button', { name: day.x.addWeekToCalendar });
+    await page
+      .getByRole('button', { name: new RegExp(`^${day.t.order} : `) })
+      .first()
+      .waitFor();
+    await picture(day, 'tools-upcoming');
+    const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
+    expect(download.suggestedFilename()).toBe('novira-orders.ics');
+    const file = readFileSync((await download.path())!, 'utf8');
+    expect(file).toMatch(/^BEGIN:VCALENDAR\r\n/);
+    expect(file).toContain(`UID:order-${accepted.id}@novira-provider`);
+    const unfolded = file.replace(/\r\n /g, '');
+    expect(unfolded).toContain(`LOCATION:${accepted.order_address.replace(/,/g, '\\,')}`);
+    await page
+      .getByText(new RegExp(day.x.calendarFile(1).split(' ')[0]))
+      .first()
+      .waitFor();
   });
 });
