@@ -22,7 +22,7 @@ import { appLanguage, isRtl, type Locale } from './locale/locale';
 import { LocaleHelper } from './locale/LocaleHelper';
 import { AppLocalizations, LocalizationContext, SpecificLocalizationDelegate } from './locale/localization';
 import { SplashScreen1, StartPageContext } from './pages/SplashScreen1';
-import { navigationRef, openRemindedOrder, pushEffects } from './navigationRef';
+import { navigationRef, openNotifiedOrder, openRemindedOrder, pushEffects } from './navigationRef';
 import { notFoundPage } from './pages/notFoundPage';
 import { setPageLanguage } from './platform/pageDocument';
 import { ServiceProviderContext, serviceProvider } from './provider/servicesProvider';
@@ -98,6 +98,12 @@ function startStep(root: RootControls): void {
   checkIsLogin(root).catch(() => undefined);
   registerPushHandlers('root', pushEffects);
   reminderPlanner.onOpen(openRemindedOrder);
+  // The answers need the order requests, which the first screen does not.
+  whenIdle(() =>
+    import('./services/notificationAnswers')
+      .then((m) => m.answerFromNotifications(openNotifiedOrder))
+      .catch(() => undefined),
+  );
   getlangtest(root)
     .catch(() => undefined)
     .finally(root.languageRead);

@@ -56,6 +56,10 @@ export type ExtraTexts = {
   calendarEventTitle: (orderNu: string, customer: string) => string;
   calendarEventNotes: (mobile: string, services: string) => string;
   openOrder: string;
+  acceptOrder: string;
+  acceptedFromNotification: string;
+  acceptedFromNotificationBody: string;
+  notAcceptedFromNotification: string;
 };
 
 export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
@@ -119,6 +123,10 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     calendarEventTitle: (nu, customer) => (customer ? `Order #${nu}: ${customer}` : `Order #${nu}`),
     calendarEventNotes: (mobile, services) => `Customer: ${mobile}\n${services}`,
     openOrder: 'Open',
+    acceptOrder: 'Accept',
+    acceptedFromNotification: 'Order accepted',
+    acceptedFromNotificationBody: 'It is in your Upcoming orders.',
+    notAcceptedFromNotification: 'The order was not accepted',
   },
   ar: {
     noReply: 'تعذر الوصول إلى الخادم. تحقق من الاتصال وحاول مرة أخرى.',
@@ -178,5 +186,9 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     calendarEventTitle: (nu, customer) => (customer ? `الطلب #${nu}: ${customer}` : `الطلب #${nu}`),
     calendarEventNotes: (mobile, services) => `العميل: ${mobile}\n${services}`,
     openOrder: 'فتح',
+    acceptOrder: 'قبول',
+    acceptedFromNotification: 'تم قبول الطلب',
+    acceptedFromNotificationBody: 'تجده في طلباتك القادمة.',
+    notAcceptedFromNotification: 'لم يتم قبول الطلب',
   },
 };
