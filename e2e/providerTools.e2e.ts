@@ -1,26 +1,16 @@
 import { readFileSync } from 'node:fs';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openPage } from './support/browser';
-import { postJson } from './support/http';
+import { browserForFile, openPage } from './support/browser';
 import { demoProvider, type Language } from './support/session';
 import { ServerView, type ListedOrder } from './support/day/api';
 import { open, picture, textsOf, until, type Day } from './support/day/day';
+import { bookWhileOpen } from './support/day/orders';
 import { startDayServer } from './support/day/server';
 import { signInThroughLogin } from './support/day/session';
 
 jest.setTimeout(90_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 // "2027-01-03 16:30:00" as the app writes its time: twelve-hour, with its half of the day.
 function clockText(appointment: string, language: Language) {
@@ -40,7 +30,7 @@ describe.each(['ar', 'en'] as const)("the provider's tools in %s", (language: La
     day.server = await startDayServer();
     process.env.E2E_BASE_URL = day.server.url;
     day.view = await ServerView.signIn(day.server.url, language, demoProvider().mobile, day.password);
-    day.page = await openPage(browser);
+    day.page = await openPage(browser.current);
     await signInThroughLogin(day);
   });
 
@@ -51,12 +41,7 @@ describe.each(['ar', 'en'] as const)("the provider's tools in %s", (language: La
 
   it('accepts a pushed order from its alert, which shows time, total, address and services', async () => {
     const { page } = day;
-    const stream = page.waitForResponse('**/api/push/stream**');
-    await open(day, 'home');
-    await stream;
-    await page.getByRole('switch').waitFor();
-    const booked = await postJson(`${day.server.url}/api/dev/book`);
-    const { id } = booked.body as { id: number };
+    const id = await bookWhileOpen(day);
     const order = (await day.view.order(id)) as ListedOrder & { order_address: string };
 
     const dialog = page.getByRole('alert').filter({ hasText: `#${order.order_nu}` });
@@ -65,7 +50,7 @@ describe.each(['ar', 'en'] as const)("the provider's tools in %s", (language: La
     await dialog.getByText(`${day.t.total} : ${order.total_amount}${day.t.le}`).waitFor();
     await dialog.getByText(order.order_address).waitFor();
     await dialog.getByRole('button', { name: 'Go to Order' }).waitFor();
-    await picture(day, 'tools-new-order');
+    await picture(day, 'new-order-alert');
 
     await dialog.getByRole('button', { name: day.t.accept }).click();
     await page.getByText(day.x.orderAccepted(order.order_nu)).waitFor();
@@ -84,7 +69,7 @@ describe.each(['ar', 'en'] as const)("the provider's tools in %s", (language: La
     const onMyWay = page.getByRole('link', { name: day.x.onMyWay });
     await onMyWay.waitFor();
     await onMyWay.scrollIntoViewIfNeeded();
-    await picture(day, 'tools-order');
+    await picture(day, 'quick-messages');
     const written = day.x.onMyWayText(accepted.order_nu, clockText(accepted.appointment_datetime, language));
     const href = new URL((await onMyWay.getAttribute('href'))!);
     expect(href.origin + href.pathname).toMatch(/^https:\/\/wa\.me\/20\d{10}$/);
@@ -110,7 +95,7 @@ describe.each(['ar', 'en'] as const)("the provider's tools in %s", (language: La
       .getByRole('button', { name: new RegExp(`^${day.t.order} : `) })
       .first()
       .waitFor();
-    await picture(day, 'tools-upcoming');
+    await picture(day, 'week-calendar');
     const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
     expect(download.suggestedFilename()).toBe('novira-orders.ics');
     const file = readFileSync((await download.path())!, 'utf8');

@@ -24,6 +24,18 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+// One Chromium for a whole test file.
+export function browserForFile(): { current: Browser } {
+  const browser = {} as { current: Browser };
+  beforeAll(async () => {
+    browser.current = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.current.close();
+  });
+  return browser;
+}
+
 export async function openPage(browser: Browser, options: BrowserContextOptions = {}): Promise<Page> {
   // Signing in needs a position: the browser grants it as a phone's user would.
   const context = await browser.newContext({

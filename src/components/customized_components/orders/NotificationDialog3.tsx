@@ -31,6 +31,9 @@ type Props = {
   ringing: boolean;
 };
 
+// The customer's picture is round, 80 across.
+const pictureSize = { width: 80, height: 80, style: { borderRadius: 40 } } as const;
+
 // Room kept around the box, so that it never reaches the screen's edges.
 const margin = 24;
 
@@ -88,13 +91,7 @@ function Summary({ order }: { order: Order }) {
   return (
     <>
       {order.customerImg ? (
-        <CustomNetworkImage
-          label={t.extra.customerPicture}
-          uri={order.customerImg}
-          width={80}
-          height={80}
-          style={styles.picture}
-        />
+        <CustomNetworkImage label={t.extra.customerPicture} uri={order.customerImg} {...pictureSize} />
       ) : null}
       <StatusChip statusId={order.statusId} status={order.status} />
       <Text style={styles.name}>{order.customerName ?? ''}</Text>
@@ -143,7 +140,6 @@ const styles = StyleSheet.create({
   body: { flexGrow: 0, flexShrink: 1 },
   content: { alignItems: 'center', gap: 6, padding: 12 },
   heading: { color: colors.lightGrey, fontSize: 13 },
-  picture: { borderRadius: 40 },
   name: { color: colors.white, fontSize: 18, fontWeight: '600' },
   text: { color: colors.white, fontSize: 14 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
