@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 
+import type { Locator } from 'playwright-core';
+
 import { browserForFile, openPage } from './support/browser';
 import { demoProvider, type Language } from './support/session';
 import { ServerView, type ListedOrder } from './support/day/api';
@@ -17,6 +19,12 @@ function clockText(appointment: string, language: Language) {
   const [hour, minute] = appointment.slice(11, 16).split(':').map(Number);
   const half = hour < 12 ? { en: 'AM', ar: 'ص' } : { en: 'PM', ar: 'م' };
   return `${String(hour % 12 || 12).padStart(2, '0')}:${String(minute).padStart(2, '0')} ${half[language]}`;
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${locator} is not drawn`);
+  return found;
 }
 
 const halfOfDay = { en: /^\d{2}:\d{2} (AM|PM)$/, ar: /^\d{2}:\d{2} (ص|م)$/ };
@@ -51,6 +59,26 @@ describe.each(['ar', 'en'] as const)("the provider's tools in %s", (language: La
     await dialog.getByText(order.order_address).waitFor();
     await dialog.getByRole('button', { name: 'Go to Order' }).waitFor();
     await picture(day, 'new-order-alert');
+
+    // "On" starts the date line where the interface's direction starts a line.
+    const [on, date] = [
+      await box(dialog.getByText('On', { exact: true })),
+      await box(dialog.getByText(/, 20\d\d$/)),
+    ];
+    expect(language === 'ar' ? on.x > date.x : on.x < date.x).toBe(true);
+    // Sized to its content within the screen: on a short screen the details scroll and the
+    // buttons stay whole inside the box.
+    for (const height of [844, 420]) {
+      await page.setViewportSize({ width: 390, height });
+      const [frame, button] = [
+        await box(dialog),
+        await box(dialog.getByRole('button', { name: 'Go to Order' })),
+      ];
+      expect(frame.y).toBeGreaterThanOrEqual(0);
+      expect(frame.y + frame.height).toBeLessThanOrEqual(height);
+      expect(button.y + button.height).toBeLessThanOrEqual(frame.y + frame.height);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
 
     await dialog.getByRole('button', { name: day.t.accept }).click();
     await page.getByText(day.x.orderAccepted(order.order_nu)).waitFor();
