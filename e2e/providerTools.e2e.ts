@@ -70,12 +70,13 @@ describe.each(['ar', 'en'] as const)("the provider's tools in %s", (language: La
     // buttons stay whole inside the box.
     for (const height of [844, 420]) {
       await page.setViewportSize({ width: 390, height });
-      const [frame, button] = [
-        await box(dialog),
-        await box(dialog.getByRole('button', { name: 'Go to Order' })),
-      ];
-      expect(frame.y).toBeGreaterThanOrEqual(0);
-      expect(frame.y + frame.height).toBeLessThanOrEqual(height);
+      // The page lays itself out again a moment after the window changes.
+      const frame = await until(
+        () => box(dialog),
+        (f) => f.y >= 0 && f.y + f.height <= height,
+        `the dialog within a screen ${height} px high`,
+      );
+      const button = await box(dialog.getByRole('button', { name: 'Go to Order' }));
       expect(button.y + button.height).toBeLessThanOrEqual(frame.y + frame.height);
     }
     await page.setViewportSize({ width: 390, height: 844 });
