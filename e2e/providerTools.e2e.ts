@@ -92,6 +92,25 @@ describe.each(['ar', 'en'] as const)("the provider's tools in %s", (language: La
     accepted = order;
   });
 
+  it('rejects a pushed order from its alert, with the reason asked in the reject sheet', async () => {
+    const { page, t } = day;
+    const id = await bookWhileOpen(day);
+    const { order_nu } = await day.view.order(id);
+    const dialog = page.getByRole('alert').filter({ hasText: `#${order_nu}` });
+    await dialog.getByRole('button', { name: t.reject, exact: true }).click();
+    // The sheet comes over the dialog: its field takes the reason.
+    await page.getByRole('textbox', { name: t.rejectlbl }).fill('Fully booked that day');
+    await picture(day, 'new-order-reject');
+    await page.getByRole('button', { name: t.send, exact: true }).click();
+    await page.getByText(day.x.orderRejected(order_nu)).waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    await until(
+      () => day.view.order(id),
+      (o) => o.status_id === '2',
+      'the order rejected',
+    );
+  });
+
   it('writes the customer of an accepted order "on my way" through WhatsApp, the text prefilled', async () => {
     const { page } = day;
     await open(day, `order-details?id=${accepted.id}`);
