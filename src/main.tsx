@@ -45,6 +45,7 @@ import { helper } from './services/helper';
 import { orderDialogs } from './services/orderDialogs';
 import { followPushTokenChanges, refreshPushToken, registerPushHandlers } from './services/pushRouting';
 import { reminderPlanner } from './services/reminders';
+import { postUnseenOrders } from './services/unseenOrders';
 import { buildThemeData } from './themes/theme';
 import { loadThemeFonts } from './themes/typography';
 
@@ -299,5 +300,7 @@ export function main(): void {
   holdFirstFrame();
   alignTextWithScreen();
   messaging.start?.();
+  // Before any screen: the system may start the app in the background for a message alone.
+  postUnseenOrders();
   registerRootComponent(MyApp);
 }

@@ -60,6 +60,7 @@ export type ExtraTexts = {
   acceptedFromNotification: string;
   acceptedFromNotificationBody: string;
   notAcceptedFromNotification: string;
+  newOrderWaiting: string;
 };
 
 export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
@@ -127,6 +128,7 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     acceptedFromNotification: 'Order accepted',
     acceptedFromNotificationBody: 'It is in your Upcoming orders.',
     notAcceptedFromNotification: 'The order was not accepted',
+    newOrderWaiting: 'A customer booked you. Accept it here, or open it to see the details.',
   },
   ar: {
     noReply: 'تعذر الوصول إلى الخادم. تحقق من الاتصال وحاول مرة أخرى.',
@@ -190,5 +192,6 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     acceptedFromNotification: 'تم قبول الطلب',
     acceptedFromNotificationBody: 'تجده في طلباتك القادمة.',
     notAcceptedFromNotification: 'لم يتم قبول الطلب',
+    newOrderWaiting: 'قام عميل بحجزك. اقبل الطلب من هنا، أو افتحه لرؤية التفاصيل.',
   },
 };

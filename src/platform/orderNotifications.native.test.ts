@@ -88,6 +88,21 @@ describe('new-order notification buttons', () => {
     expect(mockSystem.listeners).toHaveLength(1);
   });
 
+  it('come on the new orders the app posts itself, on the loud channel', async () => {
+    await orderNotifications.show({ data }, 'New order', 'A customer booked you.');
+    expect(mockSystem.posted).toEqual([
+      {
+        content: {
+          title: 'New order',
+          body: 'A customer booked you.',
+          data,
+          categoryIdentifier: 'new-order',
+        },
+        trigger: { channelId: 'new-orders' },
+      },
+    ]);
+  });
+
   it('tell the result in a notification shown at once', async () => {
     await orderNotifications.tell('Order accepted', 'It is in your Upcoming orders.');
     expect(mockSystem.posted).toEqual([

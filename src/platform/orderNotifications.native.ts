@@ -40,6 +40,14 @@ export const orderNotifications: OrderNotificationClient = {
     }
   },
 
+  async show(payload, title, body) {
+    await Notifications.scheduleNotificationAsync({
+      content: { title, body, data: payload.data ?? {}, categoryIdentifier: newOrderCategory },
+      // The loud channel every pushed order lands on.
+      trigger: { channelId: 'new-orders' },
+    });
+  },
+
   async tell(title, body) {
     await Notifications.scheduleNotificationAsync({ content: { title, body }, trigger: null });
   },

@@ -12,6 +12,8 @@ export type OrderNotificationClient = {
     buttons: { accept: string; open: string },
     onPress: (press: OrderNotificationPress) => void,
   ): Promise<void>;
+  // Posts a new order's notification with the buttons, for a push the system showed nothing for.
+  show(payload: PushPayload, title: string, body: string): Promise<void>;
   // A notification of its own telling how an answer given from a notification went.
   tell(title: string, body: string): Promise<void>;
 };
