@@ -20,3 +20,4 @@ export { orderNotificationPage } from './pages/orderNotificationPage';
 export { profilePage } from './pages/profilePage';
 export { servicePage } from './pages/services';
 export { settingPage } from './pages/settingPage';
+export { answerFromNotifications } from './services/notificationAnswers';

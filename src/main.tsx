@@ -99,9 +99,9 @@ function startStep(root: RootControls): void {
   checkIsLogin(root).catch(() => undefined);
   registerPushHandlers('root', pushEffects);
   reminderPlanner.onOpen(openRemindedOrder);
-  // The answers need the order requests, which the first screen does not.
+  // The answers need the order requests, which come with the signed-in screens' code.
   whenIdle(() =>
-    import('./services/notificationAnswers')
+    afterSignIn()
       .then((m) => m.answerFromNotifications(openNotifiedOrder))
       .catch(() => undefined),
   );
