@@ -92,6 +92,27 @@ describe.each(['ar', 'en'] as const)("the provider's tools in %s", (language: La
     accepted = order;
   });
 
+  it('a refused accept from the alert says why where the provider can read it, and keeps the alert', async () => {
+    const { page, t } = day;
+    const id = await bookWhileOpen(day);
+    const { order_nu } = await day.view.order(id);
+    const dialog = page.getByRole('alert').filter({ hasText: `#${order_nu}` });
+    await dialog.getByRole('button', { name: t.accept, exact: true }).waitFor();
+    // Answered from another device meanwhile: the server refuses a second answer.
+    await day.view.post('provider/rejectOrder', { order_id: String(id), reason: 'elsewhere' });
+    await dialog.getByRole('button', { name: t.accept, exact: true }).click();
+    // The notice bar is under the dialog's scrim; the dialog tells the server's reason itself.
+    await page.getByTestId('notice-error').waitFor();
+    const reason = dialog.getByRole('alert').filter({ hasNotText: 'Go to Order' });
+    await reason.waitFor();
+    expect(await reason.textContent()).toBe(
+      await page.getByTestId('notice-error').getAttribute('aria-label'),
+    );
+    await picture(day, 'new-order-refused');
+    await dialog.getByRole('button', { name: t.accept, exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'Go to Order' }).click();
+  });
+
   it('rejects a pushed order from its alert, with the reason asked in the reject sheet', async () => {
     const { page, t } = day;
     const id = await bookWhileOpen(day);

@@ -156,6 +156,8 @@ describe('the new-order dialog', () => {
       expect(noticeQueue.current()).toMatchObject({ look: 'error', message: extraTexts.en.noReply }),
     );
     await waitFor(() => expect(dialog().getByRole('button', { name: 'Accept' })).toBeEnabled());
+    // The notice bar is under the dialog's scrim: the dialog says it too.
+    expect(dialog().getByText(extraTexts.en.noReply)).toBeTruthy();
     expect((await orderDetails(id)).status_id).toBe('1');
   });
 

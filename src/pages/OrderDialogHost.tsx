@@ -1,7 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { button8 as Button8 } from '../components/buttons/button8';
+import { Text } from '../components/text/Text';
 import { BottomSheet } from '../components/customized_components/notices/BottomSheet';
 import { NotificationDialog3 } from '../components/customized_components/orders/NotificationDialog3';
 import { rejectform as RejectForm } from '../forms/reasonForms';
@@ -11,7 +13,9 @@ import { navigationRef } from '../navigationRef';
 import type { PushPayload } from '../platform/push';
 import { openRoute } from '../routeNames';
 import { orderDialogs } from '../services/orderDialogs';
+import { failureMessage } from '../services/requestFailure';
 import { ui } from '../services/ui';
+import { colors } from '../themes/theme';
 import { actionColors } from './orderScreen/actionColors';
 import { useApprove } from './orderScreen/orderActions';
 import { awaitsAnswer } from './orderScreen/statusButtons';
@@ -79,19 +83,34 @@ type AnswerProps = { order: Order; onAccepted: () => void; onReject: () => void 
 
 function Answers({ order, onAccepted, onReject }: AnswerProps) {
   const t = AppLocalizations.of();
-  const { accepting, approve } = useApprove(onAccepted);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const { accepting, approve } = useApprove(onAccepted, (error) =>
+    setRefusal(failureMessage(error, t.extra)),
+  );
+  const accept = () => {
+    setRefusal(null);
+    void approve(order.id);
+  };
   return (
-    <>
-      <Button8
-        text={t.accept}
-        onPress={() => approve(order.id)}
-        loading={accepting}
-        color={actionColors.green}
-        {...size}
-      />
-      <Button8 text={t.reject} onPress={onReject} color={actionColors.red} {...size} />
-    </>
+    <View style={styles.answers}>
+      <View style={styles.buttons}>
+        <Button8 text={t.accept} onPress={accept} loading={accepting} color={actionColors.green} {...size} />
+        <Button8 text={t.reject} onPress={onReject} color={actionColors.red} {...size} />
+      </View>
+      {/* The notice bar is drawn under the dialog's scrim: the reason is told here too. */}
+      {refusal ? (
+        <Text accessibilityRole="alert" style={styles.refusal}>
+          {refusal}
+        </Text>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  answers: { alignItems: 'center', gap: 8 },
+  buttons: { flexDirection: 'row', gap: 16 },
+  refusal: { color: colors.white, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+});
 
 const size = { width: 110, height: 40, radius: 5 } as const;

@@ -10,9 +10,17 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 type OrderId = Parameters<typeof orders.approve>[0];
 
 // Accept from a screen or the new-order dialog: the same request, and on a failure the same notice
-// with the provider left where they were.
-export function useApprove(then: () => void) {
-  const { busy, run } = useOrderRequest((id: OrderId) => orders.approve(id), then);
+// with the provider left where they were. `refused` also hears of a failure, for a dialog whose
+// scrim stands over the notice.
+export function useApprove(then: () => void, refused?: (error: unknown) => void) {
+  const { busy, run } = useOrderRequest(
+    (id: OrderId) =>
+      orders.approve(id).catch((error: unknown) => {
+        refused?.(error);
+        throw error;
+      }),
+    then,
+  );
   return { accepting: busy, approve: run };
 }
 

@@ -75,7 +75,7 @@ function NotificationDialog3({ message, onClose, onGoToOrder, answers, ringing }
         )}
       </ScrollView>
       <View style={styles.footer}>
-        {load.phase === 'ready' ? <View style={styles.answers}>{answers(load.value)}</View> : null}
+        {load.phase === 'ready' ? answers(load.value) : null}
         <Button8 text="Go to Order" onPress={() => onGoToOrder(target)} width={140} height={40} />
       </View>
     </DialogFrame>
@@ -148,5 +148,4 @@ const styles = StyleSheet.create({
   serviceLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   total: { fontWeight: '600' },
   footer: { alignItems: 'center', gap: 10, padding: 12, paddingTop: 4 },
-  answers: { flexDirection: 'row', gap: 16 },
 });
