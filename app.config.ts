@@ -14,6 +14,7 @@ const texts = {
   location: 'Your position is sent when you sign in so that customers near you can book you.',
   camera: 'The camera takes pictures for your profile, gallery, packages and offers.',
   photos: 'Pictures from your library can be used for your profile, gallery, packages and offers.',
+  calendar: 'Your accepted orders are added to your calendar when you ask, and kept up to date.',
 };
 
 // Only what the app uses; libraries bring microphone, overlay and storage permissions along otherwise.
@@ -22,6 +23,8 @@ const androidPermissions = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.CAMERA',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
   'android.permission.INTERNET',
   'android.permission.VIBRATE',
 ];
@@ -114,6 +117,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { cameraPermission: texts.camera, photosPermission: texts.photos, microphonePermission: false },
       ],
       ['expo-secure-store', { faceIDPermission: false }],
+      // The app reads back the events it made, to move or remove them: full access, no reminders.
+      ['expo-calendar', { calendarPermission: texts.calendar, remindersPermission: false }],
       [
         'expo-notifications',
         {

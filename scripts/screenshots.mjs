@@ -1,5 +1,5 @@
-// Regenerates the README's gallery: exports the web app, plays the provider's day in both languages
-// in Chromium and keeps small copies of the main screens in docs/screenshots/.
+// Regenerates the README's gallery: exports the web app, plays the provider's day and tools in both
+// languages in Chromium and keeps small copies of the main screens in docs/screenshots/.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,6 +22,9 @@ const screens = [
   'profile',
   'settings',
   'earnings',
+  'new-order-alert',
+  'quick-messages',
+  'week-calendar',
 ];
 const languages = ['ar', 'en'];
 
@@ -36,11 +39,15 @@ buildWeb({ outputDir: webDir });
 for (const name of existsSync(taken) ? readdirSync(taken) : []) {
   if (name.startsWith('day-')) rmSync(join(taken, name));
 }
-const run = spawnSync('npx', ['jest', '--ci', '-c', 'jest.e2e.config.js', 'e2e/providerDay'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_WEB_DIR: join(root, webDir) },
-});
+const run = spawnSync(
+  'npx',
+  ['jest', '--ci', '-c', 'jest.e2e.config.js', 'e2e/providerDay', 'e2e/providerTools'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_WEB_DIR: join(root, webDir) },
+  },
+);
 if (run.status !== 0) {
   console.error("The provider's day failed; the gallery was left as it was.");
   process.exit(run.status ?? 1);

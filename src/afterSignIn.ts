@@ -1,6 +1,5 @@
 // Everything a provider needs only once signed in. On web it is one chunk, fetched ahead while the splash
 // or the sign-in screen shows; one chunk, because code shared by several chunks would come with the start.
-export { OrderDialogHost } from './components/customized_components/orders/NotificationDialog3';
 export { FinishNotificationPage } from './pages/FinishNotificationPage';
 export { MyWalletScreen } from './pages/MyWalletScreen';
 export { PointsScreen } from './pages/PointsScreen';
@@ -11,6 +10,7 @@ export {
   PackageUpdate,
 } from './pages/PromotionFormPages';
 export { OffersList, PackagesList } from './pages/PromotionList';
+export { OrderDialogHost } from './pages/OrderDialogHost';
 export { TermsScreen } from './pages/TermsScreen';
 export { contactPage } from './pages/contactPage';
 export { galleryPage } from './pages/galleryPage';
@@ -20,3 +20,4 @@ export { orderNotificationPage } from './pages/orderNotificationPage';
 export { profilePage } from './pages/profilePage';
 export { servicePage } from './pages/services';
 export { settingPage } from './pages/settingPage';
+export { answerFromNotifications } from './services/notificationAnswers';

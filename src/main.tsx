@@ -22,7 +22,7 @@ import { appLanguage, isRtl, type Locale } from './locale/locale';
 import { LocaleHelper } from './locale/LocaleHelper';
 import { AppLocalizations, LocalizationContext, SpecificLocalizationDelegate } from './locale/localization';
 import { SplashScreen1, StartPageContext } from './pages/SplashScreen1';
-import { navigationRef, openRemindedOrder, pushEffects } from './navigationRef';
+import { navigationRef, openNotifiedOrder, openRemindedOrder, pushEffects } from './navigationRef';
 import { notFoundPage } from './pages/notFoundPage';
 import { setPageLanguage } from './platform/pageDocument';
 import { ServiceProviderContext, serviceProvider } from './provider/servicesProvider';
@@ -45,6 +45,7 @@ import { helper } from './services/helper';
 import { orderDialogs } from './services/orderDialogs';
 import { followPushTokenChanges, refreshPushToken, registerPushHandlers } from './services/pushRouting';
 import { reminderPlanner } from './services/reminders';
+import { postUnseenOrders } from './services/unseenOrders';
 import { buildThemeData } from './themes/theme';
 import { loadThemeFonts } from './themes/typography';
 import { columnWidth } from './themes/column';
@@ -99,6 +100,12 @@ function startStep(root: RootControls): void {
   checkIsLogin(root).catch(() => undefined);
   registerPushHandlers('root', pushEffects);
   reminderPlanner.onOpen(openRemindedOrder);
+  // The answers need the order requests, which come with the signed-in screens' code.
+  whenIdle(() =>
+    afterSignIn()
+      .then((m) => m.answerFromNotifications(openNotifiedOrder))
+      .catch(() => undefined),
+  );
   getlangtest(root)
     .catch(() => undefined)
     .finally(root.languageRead);
@@ -298,5 +305,7 @@ export function main(): void {
   holdFirstFrame();
   alignTextWithScreen();
   messaging.start?.();
+  // Before any screen: the system may start the app in the background for a message alone.
+  postUnseenOrders();
   registerRootComponent(MyApp);
 }

@@ -9,7 +9,9 @@ import type { PushedScreenParamList, RouteName } from './routeNames';
 // The start screens come with the app; the rest is read when first needed.
 export const afterSignIn = () => import('./afterSignIn');
 type AfterSignIn = Awaited<ReturnType<typeof afterSignIn>>;
-const signedIn = (name: keyof AfterSignIn) => lazyScreen(() => afterSignIn().then((m) => m[name]));
+// The chunk also carries the answers given from notifications, which are no screen.
+const signedIn = (name: Exclude<keyof AfterSignIn, 'answerFromNotifications'>) =>
+  lazyScreen(() => afterSignIn().then((m) => m[name]));
 
 // Screens join this table as they are built; until then their names open notFoundPage.
 export const routeTable: Record<RouteName, ComponentType<any>> = {

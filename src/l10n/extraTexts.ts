@@ -45,6 +45,30 @@ export type ExtraTexts = {
   tryAgainInMinutes: string;
   tryAgainInAMinute: string;
   tryAgainShortly: string;
+  orderDetailsFailed: string;
+  orderAccepted: (orderNu: string) => string;
+  orderRejected: (orderNu: string) => string;
+  onMyWay: string;
+  runningLate: (minutes: number) => string;
+  arrived: string;
+  quickMessages: string;
+  onMyWayText: (orderNu: string, time: string) => string;
+  runningLateText: (orderNu: string, time: string, minutes: number) => string;
+  arrivedText: (orderNu: string, time: string) => string;
+  addWeekToCalendar: string;
+  calendarSaved: (count: number) => string;
+  calendarFile: (count: number) => string;
+  calendarNothing: string;
+  calendarNotAllowed: string;
+  calendarFailed: string;
+  calendarEventTitle: (orderNu: string, customer: string) => string;
+  calendarEventNotes: (mobile: string, services: string) => string;
+  openOrder: string;
+  acceptOrder: string;
+  acceptedFromNotification: string;
+  acceptedFromNotificationBody: string;
+  notAcceptedFromNotification: string;
+  newOrderWaiting: string;
 };
 
 export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
@@ -93,6 +117,33 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     loading: 'Loading',
     newOrder: 'New order',
     customerRating: "Customer's rating",
+    orderDetailsFailed: "The order's details could not be loaded.",
+    orderAccepted: (nu) => `Order #${nu} accepted`,
+    orderRejected: (nu) => `Order #${nu} rejected`,
+    onMyWay: 'On my way',
+    runningLate: (m) => `Running late (${m} min)`,
+    arrived: 'I have arrived',
+    quickMessages: 'Quick messages to the customer',
+    onMyWayText: (nu, time) => `Hello, about order #${nu} at ${time}: I am on my way to you.`,
+    runningLateText: (nu, time, m) =>
+      `Hello, about order #${nu} at ${time}: I am running about ${m} minutes late. Sorry for the wait.`,
+    arrivedText: (nu, time) => `Hello, about order #${nu} at ${time}: I have arrived.`,
+    addWeekToCalendar: 'Add the week to the calendar',
+    calendarSaved: (n) => `${n} ${n === 1 ? 'order is' : 'orders are'} in the calendar.`,
+    calendarFile: (n) =>
+      `A calendar file with ${n} ${n === 1 ? 'order' : 'orders'} was downloaded. Open it to add ${n === 1 ? 'it' : 'them'} to your calendar.`,
+    calendarNothing: 'No accepted orders in the coming week.',
+    calendarNotAllowed:
+      'The app may not use the calendar. Allow it in the device settings to add your orders.',
+    calendarFailed: 'The orders could not be added to the calendar.',
+    calendarEventTitle: (nu, customer) => (customer ? `Order #${nu}: ${customer}` : `Order #${nu}`),
+    calendarEventNotes: (mobile, services) => `Customer: ${mobile}\n${services}`,
+    openOrder: 'Open',
+    acceptOrder: 'Accept',
+    acceptedFromNotification: 'Order accepted',
+    acceptedFromNotificationBody: 'It is in your Upcoming orders.',
+    notAcceptedFromNotification: 'The order was not accepted',
+    newOrderWaiting: 'A customer booked you. Accept it here, or open it to see the details.',
   },
   ar: {
     noReply: 'تعذر الوصول إلى الخادم. تحقق من الاتصال وحاول مرة أخرى.',
@@ -139,5 +190,30 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     loading: 'جار التحميل',
     newOrder: 'طلب جديد',
     customerRating: 'تقييم العميل',
+    orderDetailsFailed: 'تعذر تحميل تفاصيل الطلب.',
+    orderAccepted: (nu) => `تم قبول الطلب #${nu}`,
+    orderRejected: (nu) => `تم رفض الطلب #${nu}`,
+    onMyWay: 'في الطريق إليك',
+    runningLate: (m) => `متأخر (${m} دقيقة)`,
+    arrived: 'لقد وصلت',
+    quickMessages: 'رسائل سريعة للعميل',
+    onMyWayText: (nu, time) => `مرحباً، بخصوص الطلب #${nu} الساعة ${time}: أنا في الطريق إليك.`,
+    runningLateText: (nu, time, m) =>
+      `مرحباً، بخصوص الطلب #${nu} الساعة ${time}: سأتأخر حوالي ${m} دقيقة. نعتذر عن الانتظار.`,
+    arrivedText: (nu, time) => `مرحباً، بخصوص الطلب #${nu} الساعة ${time}: لقد وصلت.`,
+    addWeekToCalendar: 'إضافة الأسبوع إلى التقويم',
+    calendarSaved: (n) => `تمت إضافة ${n} طلب إلى التقويم.`,
+    calendarFile: (n) => `تم تنزيل ملف تقويم يضم ${n} طلب. افتحه لإضافته إلى تقويمك.`,
+    calendarNothing: 'لا توجد طلبات مقبولة في الأسبوع القادم.',
+    calendarNotAllowed: 'لا يُسمح للتطبيق باستخدام التقويم. اسمح به من إعدادات الجهاز لإضافة طلباتك.',
+    calendarFailed: 'تعذر إضافة الطلبات إلى التقويم.',
+    calendarEventTitle: (nu, customer) => (customer ? `الطلب #${nu}: ${customer}` : `الطلب #${nu}`),
+    calendarEventNotes: (mobile, services) => `العميل: ${mobile}\n${services}`,
+    openOrder: 'فتح',
+    acceptOrder: 'قبول',
+    acceptedFromNotification: 'تم قبول الطلب',
+    acceptedFromNotificationBody: 'تجده في طلباتك القادمة.',
+    notAcceptedFromNotification: 'لم يتم قبول الطلب',
+    newOrderWaiting: 'قام عميل بحجزك. اقبل الطلب من هنا، أو افتحه لرؤية التفاصيل.',
   },
 };

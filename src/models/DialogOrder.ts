@@ -4,6 +4,7 @@ import {
   fieldsReader,
   listAt,
   orderFields,
+  rawAt,
   serviceFields,
   textAt,
   type FieldsRecord,
@@ -20,6 +21,8 @@ const dialogFields = {
   ...detailedOrderHead,
   notes: f.notes,
   totalAmount: f.totalAmount,
+  /** Any JSON value, as received; the dialog shows it only when it is text. */
+  orderAddress: rawAt('order_address'),
   rate: f.rate,
   /** Text here, unlike the list shape. */
   review: textAt('review'),

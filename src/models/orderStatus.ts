@@ -32,3 +32,6 @@ const UNKNOWN_STATUS: OrderStatus = { chipColor: null, actions: [] };
 export function orderStatus(statusId: string | null): OrderStatus {
   return (statusId !== null && ORDER_STATUSES.get(statusId)) || UNKNOWN_STATUS;
 }
+
+/** An accepted or started order: the provider is on the way to the customer, or there. */
+export const meetsCustomer = (statusId: string | null): boolean => statusId === '3' || statusId === '5';

@@ -9,6 +9,7 @@ import { DrawerMenuButton, DrawerScreen } from '../components/customized_compone
 import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
 import { KeepAlertsDialog } from '../components/customized_components/notices/KeepAlertsDialog';
 import { orderCards as OrderCards } from '../components/customized_components/orders/orderCards';
+import { WeekCalendarButton } from '../components/customized_components/orders/WeekCalendarButton';
 import { tabbar2 as Tabbar2 } from '../components/customized_components/tabbar2';
 import { AppLocalizations } from '../locale/localization';
 import type { OrderElement } from '../models/order';
@@ -17,6 +18,7 @@ import { appBadge } from '../platform/appBadge';
 import { messaging } from '../platform/push';
 import type { AppStackParamList } from '../routeNames';
 import type { OrderListName } from '../services/orders';
+import { calendarWeek } from '../services/calendarWeek';
 import { registerPushHandlers } from '../services/pushRouting';
 import { reminderPlanner } from '../services/reminders';
 import { colors } from '../themes/theme';
@@ -44,11 +46,16 @@ function HomePage({ navigation }: Props) {
   const swipe = useTabSwipe(tabIndex, lists.length, setTabIndex);
   const { counts, report } = useTabCounts(countedLists, lists[tabIndex].name);
   const batteryHint = useBatteryHint();
+  const [upcoming, setUpcoming] = useState<readonly OrderElement[] | null>(null);
   const loaded = useCallback(
     (list: OrderListName, orders: readonly OrderElement[]) => {
       report(list, orders);
+      if (list !== 'upcoming') return;
+      setUpcoming(orders);
       // A reminder that cannot be planned is told on the settings screen, where it is chosen.
-      if (list === 'upcoming') reminderPlanner.planFor(orders, texts.tools).catch(() => undefined);
+      reminderPlanner.planFor(orders, texts.tools).catch(() => undefined);
+      // The calendar's own events follow quietly: the provider did not ask for anything just now.
+      calendarWeek.follow(orders).catch(() => undefined);
     },
     [report, texts],
   );
@@ -107,6 +114,7 @@ function HomePage({ navigation }: Props) {
             counts={lists.map((list) => counts[list.name])}
             height={60}
           />
+          {lists[tabIndex].name === 'upcoming' ? <WeekCalendarButton upcoming={upcoming} /> : null}
           {/* Only the shown page exists: leaving a tab drops its list, coming back fetches it again. */}
           <View style={styles.pages} {...swipe.panHandlers}>
             <OrderCards

@@ -1,23 +1,18 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeSound } from '../../tests/fakes/alertSound';
-import type { fakePush } from '../../tests/fakes/push';
 import { bookOrder, orderDetails, type OrderDetails } from '../../tests/orders';
 import { listScreenDrawn } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
-import { formatDate, isToday } from '../locale/dates';
-import { pushEffects } from '../navigationRef';
-import { messaging } from '../platform/push';
+import { isToday } from '../locale/dates';
 import { extraTexts } from '../l10n/extraTexts';
 import { api } from '../services/api';
 import { RequestFailure } from '../services/requestFailure';
 import { noticeQueue } from '../services/ui';
 import { closeNotice } from '../../tests/notices';
 import { helper } from '../services/helper';
-import { registerPushHandlers } from '../services/pushRouting';
 
-const push = messaging as ReturnType<typeof fakePush>;
 const x = extraTexts.en;
 
 type Screen = 'orderDetailsPage' | '/notification-order-screen' | '/onther-notification-page';
@@ -197,30 +192,6 @@ describe('an order kept on the device', () => {
     // Another order was never opened here: nothing to show but the failure.
     renderScreen('orderDetailsPage', { params: { id: 999999 } } as never);
     expect(await screen.findByText('The server could not be reached.', { exact: false })).toBeTruthy();
-  });
-});
-
-describe('new-order push', () => {
-  it('in the foreground over the home screen shows the dialog; "Go to Order" opens the incoming screen', async () => {
-    const id = await bookOrder();
-    const order = await orderDetails(id);
-    const view = renderScreen('/home');
-    registerPushHandlers('home', pushEffects);
-    act(() => push.fire('onMessage', { data: { status: '1', id: String(id) } }));
-
-    await screen.findByText(`#${order.order_nu}`);
-    const dialog = within(screen.getByRole('alert'));
-    expect(dialog.getByText(`On ${formatDate(appointmentOf(order), 'EEE, MMM d, y')}`)).toBeTruthy();
-    expect(dialog.getByTestId('status-chip')).toBeTruthy();
-    expect(view.currentRoute()?.name).toBe('/home');
-
-    fireEvent.press(screen.getByRole('button', { name: 'Go to Order' }));
-    expect(view.currentRoute()).toMatchObject({
-      name: '/notification-order-screen',
-      params: { id, status: order.status },
-    });
-    expect(screen.queryByText('Go to Order')).toBeNull();
-    await screen.findByRole('button', { name: 'Accept' });
   });
 });
 

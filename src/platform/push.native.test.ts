@@ -9,7 +9,7 @@ const firebase = {
   token: 'fcm-token-1',
   initial: null as RemoteMessage | null,
   startFails: false,
-  backgroundHandler: false,
+  backgroundHandler: null as ((message: RemoteMessage) => Promise<void>) | null,
   listeners: {} as Record<string, (value: never) => void>,
   calls: [] as string[],
 };
@@ -32,7 +32,9 @@ jest.mock('@react-native-firebase/messaging', () => {
     onMessage: listen('message'),
     onNotificationOpenedApp: listen('opened'),
     onTokenRefresh: listen('tokenRefresh'),
-    setBackgroundMessageHandler: () => (firebase.backgroundHandler = true),
+    setBackgroundMessageHandler: (_m: unknown, handler: (message: RemoteMessage) => Promise<void>) => {
+      firebase.backgroundHandler = handler;
+    },
   };
 });
 
@@ -88,7 +90,7 @@ beforeEach(() => {
     token: 'fcm-token-1',
     initial: null,
     startFails: false,
-    backgroundHandler: false,
+    backgroundHandler: null,
     listeners: {},
     calls: [],
   });
@@ -125,9 +127,15 @@ describe('device token', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('no device token'), expect.any(Error));
   });
 
-  test('the handler for messages that start the app without a screen is set at start', () => {
-    freshAdapter().start!();
-    expect(firebase.backgroundHandler).toBe(true);
+  test('the handler for messages that start the app without a screen is set at start, and hands them on', async () => {
+    const adapter = freshAdapter();
+    adapter.start!();
+    const seen: unknown[] = [];
+    adapter.onBackgroundMessage!(async (payload) => {
+      seen.push(payload);
+    });
+    await firebase.backgroundHandler!({ messageId: 'm2', data: { status: '1', id: '42' } } as RemoteMessage);
+    expect(seen).toEqual([{ notification: undefined, data: { status: '1', id: '42' } }]);
   });
 
   test('a replaced token reaches whoever follows token changes', () => {
@@ -184,7 +192,7 @@ describe('a build without Firebase', () => {
     adapter.onTokenChange!(() => undefined);
     expect(firebase.calls).toEqual([]);
     expect(Object.keys(firebase.listeners)).toEqual([]);
-    expect(firebase.backgroundHandler).toBe(false);
+    expect(firebase.backgroundHandler).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0][0]).toMatch(/^Push notifications are off/);
   });

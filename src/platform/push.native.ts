@@ -35,6 +35,7 @@ export const notificationChannels: (Notifications.NotificationChannelInput & { i
 ];
 
 let handlers: PushHandlers | null = null;
+let backgroundHandler: ((payload: PushPayload) => Promise<void>) | null = null;
 let client: Messaging | null | undefined;
 let launchChecked = false;
 let tokenRequest: Promise<string | null> | null = null;
@@ -56,9 +57,11 @@ function messagingClient(): Messaging | null {
   }
   try {
     client = getMessaging();
-    // Notification messages that arrive in the background are shown by the system; nothing to do here,
-    // but a start without a handler is logged as a fault.
-    setBackgroundMessageHandler(client, async () => undefined);
+    // Notification messages that arrive in the background are shown by the system; data-only ones go
+    // to the app's handler. A start without a handler is logged as a fault.
+    setBackgroundMessageHandler(client, async (message) => {
+      await backgroundHandler?.(payloadOf(message));
+    });
   } catch (error) {
     console.warn('Push notifications are off: Firebase did not start.', error);
   }
@@ -143,6 +146,10 @@ export const messaging: PushClient = {
   onTokenChange(listener) {
     const messaging = messagingClient();
     if (messaging) onTokenRefresh(messaging, listener);
+  },
+
+  onBackgroundMessage(handler) {
+    backgroundHandler = handler;
   },
 
   start() {

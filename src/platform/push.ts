@@ -17,6 +17,9 @@ export type PushClient = {
   setHandlers(handlers: PushHandlers): void;
   // A client whose token can change while the app runs tells of each new one.
   onTokenChange?(listener: (token: string) => void): void;
+  // A message that comes while the app is in the background; the system shows nothing for one that
+  // carries data only.
+  onBackgroundMessage?(handler: (payload: PushPayload) => Promise<void>): void;
   // Called as the bundle starts, before any screen: the system may start the app for a message
   // without ever drawing one.
   start?(): void;

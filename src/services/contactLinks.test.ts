@@ -27,11 +27,39 @@ describe('links', () => {
   });
 
   it('messages through WhatsApp when the app is there, else by SMS; a browser gets the WhatsApp page', () => {
-    expect(messageLinks('01012345678', 'android', '20')).toEqual([
+    expect(messageLinks('01012345678', 'android', { code: '20' })).toEqual([
       { url: 'https://wa.me/201012345678', probe: 'whatsapp://send?phone=201012345678' },
       { url: 'sms:01012345678' },
     ]);
-    expect(messageLinks('01012345678', 'web', '20')).toEqual([{ url: 'https://wa.me/201012345678' }]);
+    expect(messageLinks('01012345678', 'web', { code: '20' })).toEqual([
+      { url: 'https://wa.me/201012345678' },
+    ]);
+  });
+
+  it.each([
+    [
+      'android',
+      [
+        {
+          url: 'https://wa.me/201012345678?text=On%20my%20way%20%26%20%231%3F',
+          probe: 'whatsapp://send?phone=201012345678&text=On%20my%20way%20%26%20%231%3F',
+        },
+        { url: 'sms:01012345678?body=On%20my%20way%20%26%20%231%3F' },
+      ],
+    ],
+    [
+      'ios',
+      [
+        {
+          url: 'https://wa.me/201012345678?text=On%20my%20way%20%26%20%231%3F',
+          probe: 'whatsapp://send?phone=201012345678&text=On%20my%20way%20%26%20%231%3F',
+        },
+        { url: 'sms:01012345678&body=On%20my%20way%20%26%20%231%3F' },
+      ],
+    ],
+    ['web', [{ url: 'https://wa.me/201012345678?text=On%20my%20way%20%26%20%231%3F' }]],
+  ] as const)('a prefilled message on %s carries its text whole, however it is written', (kind, links) => {
+    expect(messageLinks('01012345678', kind, { code: '20', text: 'On my way & #1?' })).toEqual(links);
   });
 
   it.each([

@@ -23,12 +23,23 @@ export function callLinks(mobile: string): LinkCandidate[] {
 }
 
 // WhatsApp when the app is there, else a plain text message; a browser has only WhatsApp's page.
-export function messageLinks(mobile: string, kind: DeviceKind, code = countryCode()): LinkCandidate[] {
+// `text` is written into the message, for the provider to send as it is or change.
+export function messageLinks(
+  mobile: string,
+  kind: DeviceKind,
+  { code = countryCode(), text = '' }: { code?: string; text?: string } = {},
+): LinkCandidate[] {
   const number = dialable(mobile);
   const international = internationalNumber(mobile, code);
   if (number === null || international === null) return [];
-  const whatsApp = { url: `https://wa.me/${international}`, probe: `whatsapp://send?phone=${international}` };
-  return kind === 'web' ? [{ url: whatsApp.url }] : [whatsApp, { url: `sms:${number}` }];
+  const body = encodeURIComponent(text);
+  const whatsApp = {
+    url: `https://wa.me/${international}${body ? `?text=${body}` : ''}`,
+    probe: `whatsapp://send?phone=${international}${body ? `&text=${body}` : ''}`,
+  };
+  // iOS's Messages takes the text after "&", Android's after "?".
+  const sms = `sms:${number}${body ? `${kind === 'ios' ? '&' : '?'}body=${body}` : ''}`;
+  return kind === 'web' ? [{ url: whatsApp.url }] : [whatsApp, { url: sms }];
 }
 
 export function directionLinks(address: string, kind: DeviceKind): LinkCandidate[] {

@@ -11,6 +11,7 @@ export function fakePush() {
     setToken(value: string | null): void;
     changeToken(value: string): void;
     fire(event: keyof PushHandlers, payload: PushPayload): void;
+    background: ((payload: PushPayload) => Promise<void>) | null;
   } = {
     registrations,
     getToken: async () => token,
@@ -28,6 +29,10 @@ export function fakePush() {
       for (const listener of tokenListeners) listener(value);
     },
     fire: (event, payload) => active()?.[event](payload),
+    background: null,
+    onBackgroundMessage(handler) {
+      client.background = handler;
+    },
   };
   return client;
 }

@@ -89,7 +89,9 @@ describe('Android project', () => {
       'CAMERA',
       'INTERNET',
       'POST_NOTIFICATIONS',
+      'READ_CALENDAR',
       'VIBRATE',
+      'WRITE_CALENDAR',
     ]);
     expect(permissions.filter((p) => p[2]).map((p) => p[1])).toEqual(
       expect.arrayContaining([
@@ -145,10 +147,12 @@ describe('Android project', () => {
 describe('iOS project', () => {
   const info = () => plist.parse(iosFile.read(infoPlistPath)) as Record<string, unknown>;
 
-  test('explains location, photos and camera in Arabic and English and asks for nothing else', () => {
+  test('explains location, photos, camera and calendar in Arabic and English and asks for nothing else', () => {
     const usage = Object.keys(info()).filter((key) => /^NS\w+UsageDescription$/.test(key));
     // The development launcher looks for the computer's bundler on the local network.
     expect(usage.sort()).toEqual([
+      'NSCalendarsFullAccessUsageDescription',
+      'NSCalendarsUsageDescription',
       'NSCameraUsageDescription',
       'NSLocalNetworkUsageDescription',
       'NSLocationWhenInUseUsageDescription',
@@ -160,6 +164,7 @@ describe('iOS project', () => {
         'NSLocationWhenInUseUsageDescription',
         'NSCameraUsageDescription',
         'NSPhotoLibraryUsageDescription',
+        'NSCalendarsFullAccessUsageDescription',
       ])
         expect(strings).toMatch(new RegExp(`${key} = ".+";`));
     }

@@ -31,6 +31,8 @@ jest.mock('../../src/platform/appBadge', () => require('../fakes/appBadge'));
 
 jest.mock('../../src/platform/reminders', () => require('../fakes/reminders'));
 
+jest.mock('../../src/platform/calendar', () => require('../fakes/calendar'));
+
 // Animations end at once, as on a device with animations switched off: a running one would keep
 // redrawing the screen between a test's steps.
 jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {

@@ -122,7 +122,8 @@ export async function cancelAccepted(day: Day): Promise<void> {
 }
 
 // A customer books while the app is open: the new-order dialog leads to the incoming-order screen.
-export async function bookingPushedWhileOpen(day: Day): Promise<void> {
+/** Books an order for the open home screen, which hears of it through its push stream; returns its id. */
+export async function bookWhileOpen(day: Day): Promise<number> {
   const { page } = day;
   const stream = page.waitForResponse('**/api/push/stream**');
   await open(day, 'home');
@@ -131,7 +132,12 @@ export async function bookingPushedWhileOpen(day: Day): Promise<void> {
   await page.getByRole('switch').waitFor();
   const booked = await postJson(`${day.server.url}/api/dev/book`);
   expect(booked.status).toBe(200);
-  const { id } = booked.body as { id: number };
+  return (booked.body as { id: number }).id;
+}
+
+export async function bookingPushedWhileOpen(day: Day): Promise<void> {
+  const { page } = day;
+  const id = await bookWhileOpen(day);
   await expect(day.view.order(id)).resolves.toMatchObject({ status_id: '1' });
 
   const goToOrder = page.getByRole('button', { name: 'Go to Order' });

@@ -57,6 +57,7 @@ export const aDialogOrder = (overrides: JsonObject = {}): JsonObject => ({
   ...detailedHead,
   notes: 'Ring twice',
   total_amount: '150.00',
+  order_address: '12 Nile St, Cairo',
   rate: '4.5',
   review: 'Punctual',
   order_created_date: '2020-11-01',

@@ -17,6 +17,7 @@ import { finishform, OrderCanclationForm, rejectform } from '../../forms/reasonF
 import type { OrderFormProps } from '../../forms/useOrderAction';
 import { AppLocalizations } from '../../locale/localization';
 import type { Order } from '../../models/notificationOrder';
+import { meetsCustomer } from '../../models/orderStatus';
 import { colors } from '../../themes/theme';
 import { ratingOf, useOrderLoad } from './orderLoad';
 import { goHomeFresh } from './orderNavigation';
@@ -127,6 +128,7 @@ export function OrderScreen({
           status={order.status}
           services={order.services}
           customersNumb={order.serveNu}
+          {...(meetsCustomer(order.statusId) ? { quickMessagesFor: order.orderNu } : {})}
           cancelForm={(closeSheet) => (
             <OrderCanclationForm
               orderId={String(order.id)}

@@ -7,12 +7,26 @@ import { openCompletion, replaceWithHome } from './orderNavigation';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
-export function useAccept(navigation: Navigation, orderId: number) {
+type OrderId = Parameters<typeof orders.approve>[0];
+
+// Accept from a screen or the new-order dialog: the same request, and on a failure the same notice
+// with the provider left where they were. `refused` also hears of a failure, for a dialog whose
+// scrim stands over the notice.
+export function useApprove(then: () => void, refused?: (error: unknown) => void) {
   const { busy, run } = useOrderRequest(
-    () => orders.approve(orderId),
-    () => replaceWithHome(navigation),
+    (id: OrderId) =>
+      orders.approve(id).catch((error: unknown) => {
+        refused?.(error);
+        throw error;
+      }),
+    then,
   );
-  return { accepting: busy, accept: run };
+  return { accepting: busy, approve: run };
+}
+
+export function useAccept(navigation: Navigation, orderId: number) {
+  const { accepting, approve } = useApprove(() => replaceWithHome(navigation));
+  return { accepting, accept: () => approve(orderId) };
 }
 
 // The completion screen opens once the server has started the order, and loads it again by itself.

@@ -12,12 +12,15 @@ type Props = { mobile: string | null; address: string | null };
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
+// Hands the links to the device; when nothing there can open them, the provider is told.
+export async function openOrSay(links: readonly LinkCandidate[], texts: AppLocalizations): Promise<void> {
+  if (!(await externalLinks.open(links))) ui.show_error(texts.tools.cannotOpen, { title: texts.error });
+}
+
 function LinkButton({ icon, label, links }: { icon: IconName; label: string; links: LinkCandidate[] }) {
   const texts = AppLocalizations.of();
   if (links.length === 0) return null;
-  const open = async () => {
-    if (!(await externalLinks.open(links))) ui.show_error(texts.tools.cannotOpen, { title: texts.error });
-  };
+  const open = () => openOrSay(links, texts);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={open} style={styles.button}>
       <MaterialIcons name={icon} size={24} color={colors.white} />

@@ -11,6 +11,7 @@ import { colors } from '../../../themes/theme';
 import { button8 as Button8 } from '../../buttons/button8';
 import { BottomSheet } from '../notices/BottomSheet';
 import { ContactButtons } from './ContactButtons';
+import { QuickMessages } from './QuickMessages';
 import { customNetworkImage as CustomNetworkImage } from '../pictures/customNetworkImage';
 import { StarRating } from './StarRating';
 import { StatusChip } from './StatusChip';
@@ -32,6 +33,8 @@ type Props = {
   status: string | null;
   services: readonly Service[];
   customersNumb: string | null;
+  // Given for an order the provider is on the way to: the quick messages name it.
+  quickMessagesFor?: string | null;
   // The cancel sheet's form, handed in by the screen.
   cancelForm: (closeSheet: () => void) => ReactNode;
 };
@@ -98,6 +101,13 @@ function OrderNotificationCard(props: Props) {
         <Text style={styles.text}>{typeof address === 'string' ? address : ''}</Text>
       </ScrollView>
       <ContactButtons mobile={props.customerMobile} address={typeof address === 'string' ? address : null} />
+      {props.quickMessagesFor !== undefined ? (
+        <QuickMessages
+          mobile={props.customerMobile}
+          orderNu={props.quickMessagesFor}
+          appointment={appointment}
+        />
+      ) : null}
       <Row icon="notes" />
       {notes ? (
         <ScrollView testID="notes-box" style={[styles.box, boxSize]} nestedScrollEnabled>
