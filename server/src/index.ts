@@ -18,7 +18,8 @@ import { ListReplies } from './listReplies';
 import { seedCatalogue } from './demo/catalogue';
 import { seedDemo } from './demo/seed';
 import { ApiError } from './errors';
-import { contentSecurityPolicy, securityHeaders } from './headers';
+import { contentSecurityPolicy } from '../../scripts/contentSecurityPolicy.cjs';
+import { securityHeaders } from './headers';
 import { redactPaths, requestSerializer } from './logging';
 import { FcmSender, readServiceAccount } from './push/fcm';
 import { Notifier } from './push/notifier';
@@ -175,7 +176,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     options.uploadLimits ?? defaults.uploadLimits,
   );
   const webRoot = options.webDir ? path.resolve(options.webDir) : null;
-  const policy = contentSecurityPolicy(webRoot, options.publicUrl);
+  // The server is the API's own origin: only pictures may name another.
+  const policy = contentSecurityPolicy(webRoot, { apiUrl: '', picturesUrl: options.publicUrl });
   const app = Fastify({
     logger: loggerOption(options.logger),
     bodyLimit: 256 * 1024,
