@@ -21,6 +21,18 @@ function clockText(appointment: string, language: Language) {
   return `${String(hour % 12 || 12).padStart(2, '0')}:${String(minute).padStart(2, '0')} ${half[language]}`;
 }
 
+// A booking the open home screen hears of, and the alert it brings up.
+async function pushedOrder(day: Day) {
+  const id = await bookWhileOpen(day);
+  const order = (await day.view.order(id)) as ListedOrder & { order_address: string };
+  // The notice bar is an alert too, and names the order once it is answered.
+  const dialog = day.page
+    .getByRole('alert')
+    .filter({ hasText: `#${order.order_nu}` })
+    .filter({ has: day.page.getByRole('button', { name: 'Go to Order' }) });
+  return { id, order, dialog };
+}
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error(`${locator} is not drawn`);
@@ -49,10 +61,7 @@ describe.each(['ar', 'en'] as const)("the provider's tools in %s", (language: La
 
   it('accepts a pushed order from its alert, which shows time, total, address and services', async () => {
     const { page } = day;
-    const id = await bookWhileOpen(day);
-    const order = (await day.view.order(id)) as ListedOrder & { order_address: string };
-
-    const dialog = page.getByRole('alert').filter({ hasText: `#${order.order_nu}` });
+    const { id, order, dialog } = await pushedOrder(day);
     await dialog.waitFor();
     await dialog.getByText(halfOfDay[language]).waitFor();
     await dialog.getByText(`${day.t.total} : ${order.total_amount}${day.t.le}`).waitFor();
@@ -94,9 +103,7 @@ describe.each(['ar', 'en'] as const)("the provider's tools in %s", (language: La
 
   it('a refused accept from the alert says why where the provider can read it, and keeps the alert', async () => {
     const { page, t } = day;
-    const id = await bookWhileOpen(day);
-    const { order_nu } = await day.view.order(id);
-    const dialog = page.getByRole('alert').filter({ hasText: `#${order_nu}` });
+    const { id, dialog } = await pushedOrder(day);
     await dialog.getByRole('button', { name: t.accept, exact: true }).waitFor();
     // Answered from another device meanwhile: the server refuses a second answer.
     await day.view.post('provider/rejectOrder', { order_id: String(id), reason: 'elsewhere' });
@@ -115,9 +122,11 @@ describe.each(['ar', 'en'] as const)("the provider's tools in %s", (language: La
 
   it('rejects a pushed order from its alert, with the reason asked in the reject sheet', async () => {
     const { page, t } = day;
-    const id = await bookWhileOpen(day);
-    const { order_nu } = await day.view.order(id);
-    const dialog = page.getByRole('alert').filter({ hasText: `#${order_nu}` });
+    const {
+      id,
+      order: { order_nu },
+      dialog,
+    } = await pushedOrder(day);
     await dialog.getByRole('button', { name: t.reject, exact: true }).click();
     // The sheet comes over the dialog: its field takes the reason.
     await page.getByRole('textbox', { name: t.rejectlbl }).fill('Fully booked that day');

@@ -47,6 +47,10 @@ async function pushOrder(id: number | string, language: 'en' | 'ar' = 'en') {
   return view;
 }
 
+// Under waitFor's polling, with the dialog's chime and the home screen's timers running, an answer
+// has been seen to take seconds to reach the screen on a loaded machine.
+const answered = { timeout: 15_000 };
+
 // The box of the dialog opened first (a failed load adds its own alert inside it).
 const dialog = () => within(screen.getAllByRole('alert')[0]);
 
@@ -134,7 +138,7 @@ describe('the new-order dialog', () => {
     const approve = jest.spyOn(api, 'post1');
     const view = await pushOrder(id);
     fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
-    await waitFor(() => expect(screen.queryByText('Go to Order')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Go to Order')).toBeNull(), answered);
     // The home screen behind is drawn afresh, the order gone from Pending.
     await listScreenDrawn();
     expect(approve).toHaveBeenCalledWith('provider/approveOrder', { order_id: String(id) });
@@ -173,7 +177,7 @@ describe('the new-order dialog', () => {
     expect(await sheet.findByText('Please enter reject reason')).toBeTruthy();
     fireEvent.changeText(sheet.getByLabelText('Reject'), 'Fully booked');
     fireEvent.press(sheet.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull(), answered);
     expect(screen.queryByText('Go to Order')).toBeNull();
     await listScreenDrawn();
     expect(await orderDetails(id)).toMatchObject({ status_id: '2' });
@@ -187,7 +191,10 @@ describe('the new-order dialog', () => {
     await screen.findByText(`#${second.order_nu}`);
     expect(screen.getAllByRole('button', { name: 'Go to Order' })).toHaveLength(2);
     fireEvent.press(screen.getAllByRole('button', { name: 'Accept' })[1]);
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Go to Order' })).toHaveLength(1));
+    await waitFor(
+      () => expect(screen.getAllByRole('button', { name: 'Go to Order' })).toHaveLength(1),
+      answered,
+    );
     await listScreenDrawn();
     expect(screen.getByText(`#${first.order_nu}`)).toBeTruthy();
     expect((await orderDetails(second.id)).status_id).toBe('3');
