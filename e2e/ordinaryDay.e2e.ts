@@ -36,6 +36,12 @@ describe.each<Language>(['ar', 'en'])('nothing actionable under another element 
     await page.route('**/api/provider/startOrder', (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":"Server Error"}' }),
     );
+    // Still accepted, whatever another suite on this server has done with the order since.
+    await page.route('**/api/provider/orderDetails', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { order: Record<string, unknown> };
+      await route.fulfill({ response: reply, json: { ...body, order: { ...body.order, status_id: '3' } } });
+    });
     await page.goto(`${baseUrl()}/order-details?id=${acceptedWithNotes}`);
     const start = page.getByRole('button', { name: texts[language].start, exact: true });
     const cancel = page.getByRole('button', { name: texts[language].cancel, exact: true });

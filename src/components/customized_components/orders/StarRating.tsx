@@ -1,6 +1,12 @@
 import { MaterialIcons } from '../../icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { isRtl } from '../../../locale/locale';
 import { AppLocalizations } from '../../../locale/localization';
@@ -8,7 +14,6 @@ import { sidewaysSteps } from '../../../platform/stepKeyMaps';
 import { StepKeys } from '../../../platform/StepKeys';
 import { touchSlop } from '../../../themes/touch';
 import { colors } from '../../../themes/theme';
-import { TouchArea } from '../../buttons/TouchArea';
 
 const starCount = 5;
 
@@ -129,7 +134,7 @@ export function StarRatingInput({ value, onChange, size = 40, color = colors.hig
       >
         {Array.from({ length: starCount }, (_, i) => (
           // The row as a whole is the control; single stars stay tappable but are not stops of their own.
-          <TouchArea
+          <Pressable
             key={i}
             testID={`star-${i + 1}`}
             accessible={false}
@@ -138,7 +143,7 @@ export function StarRatingInput({ value, onChange, size = 40, color = colors.hig
             onPress={() => onChange(i + 1)}
           >
             <MaterialIcons name={i < value ? 'star' : 'star-border'} size={size} color={color} />
-          </TouchArea>
+          </Pressable>
         ))}
       </View>
     </StepKeys>
