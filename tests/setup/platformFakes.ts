@@ -33,6 +33,8 @@ jest.mock('../../src/platform/reminders', () => require('../fakes/reminders'));
 
 jest.mock('../../src/platform/calendar', () => require('../fakes/calendar'));
 
+jest.mock('../../src/platform/orderNotifications', () => require('../fakes/orderNotifications'));
+
 // Animations end at once, as on a device with animations switched off: a running one would keep
 // redrawing the screen between a test's steps.
 jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
