@@ -89,14 +89,14 @@ describe('coming back to a list', () => {
     renderScreen(route);
     await screen.findByLabelText(gone.title);
     act(() => navigationRef.dispatch(StackActions.push('/contact-us-screen')));
-    await promotions.remove(kind, gone.id);
     const get = jest.spyOn(api, 'get');
-    await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(get).toHaveBeenCalledWith(path));
+    // The deletion reads the list again at once, under the screen on top.
     await act(async () => {
-      await get.mock.results[0].value;
+      await promotions.remove(kind, gone.id);
     });
-    expect(screen.queryByLabelText(gone.title)).toBeNull();
+    await waitFor(() => expect(get).toHaveBeenCalledWith(path));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByLabelText(gone.title)).toBeNull());
   });
 });
 

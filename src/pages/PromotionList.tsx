@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../components/icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/customized_components/AppBar';
@@ -12,11 +12,13 @@ import {
   PackageCard,
   type SideCardProps,
 } from '../components/customized_components/promotions/PromotionCard';
-import { useRows } from '../components/customized_components/loading/useRows';
 import { AppLocalizations } from '../locale/localization';
 import { useServiceProvider } from '../provider/servicesProvider';
 import { openRoute, type AppStackParamList } from '../routeNames';
-import { promotions } from '../services/promotions';
+import type { Promotion } from '../models/promotion';
+import type { PartialList } from '../models/reading';
+import { usePromotionList } from '../services/promotions';
+import { useServerData } from '../services/serverData';
 import { colors } from '../themes/theme';
 import {
   offerSide,
@@ -24,6 +26,8 @@ import {
   type PromotionSide,
 } from '../components/customized_components/promotions/promotionSides';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
+
+const noRows: PartialList<Promotion> = { items: [], unreadable: 0 };
 
 type Props = NativeStackScreenProps<AppStackParamList, '/PackagesList' | '/offers-list-screen'>;
 
@@ -35,8 +39,8 @@ function PromotionList({
 }: Props & { side: PromotionSide; Card: ComponentType<SideCardProps> }) {
   const texts = AppLocalizations.of();
   const container = useServiceProvider();
-  const load = useCallback(() => promotions.list(side.kind), [side]);
-  const { rows: items, unreadable, loading, refreshing, error, retry, refresh } = useRows(load);
+  const { data, loading, refreshing, error, retry, refresh } = useServerData(usePromotionList(side.kind));
+  const { items, unreadable } = data ?? noRows;
   const { refreshControl, header } = useListRefresh(refreshing, refresh);
 
   useConnectionCheck();

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '../components/text/Text';
@@ -11,12 +11,11 @@ import { KeepAlertsDialog } from '../components/customized_components/notices/Ke
 import { orderCards as OrderCards } from '../components/customized_components/orders/orderCards';
 import { tabbar2 as Tabbar2 } from '../components/customized_components/tabbar2';
 import { AppLocalizations } from '../locale/localization';
-import type { OrderElement } from '../models/order';
 import { pushEffects } from '../navigationRef';
 import { appBadge } from '../platform/appBadge';
 import { messaging } from '../platform/push';
 import type { AppStackParamList } from '../routeNames';
-import type { OrderListName } from '../services/orders';
+import { useUpcomingOrders } from '../services/orders';
 import { registerPushHandlers } from '../services/pushRouting';
 import { reminderPlanner } from '../services/reminders';
 import { colors } from '../themes/theme';
@@ -33,24 +32,18 @@ const lists = [{ name: 'pending' }, { name: 'upcoming', byDay: true }, { name: '
 
 const firstTab = 1;
 
-// New and upcoming orders are counted on their tabs; the history is not.
-const countedLists = [lists[0].name, lists[1].name];
-
 function HomePage({ navigation }: Props) {
   const texts = AppLocalizations.of();
   const [tabIndex, setTabIndex] = useState(firstTab);
   const { load, retry, available, changeAvailability } = useProviderInfo(() => navigation.replace('/login'));
   const swipe = useTabSwipe(tabIndex, lists.length, setTabIndex);
-  const { counts, report } = useTabCounts(countedLists, lists[tabIndex].name);
+  const counts = useTabCounts();
   const batteryHint = useBatteryHint();
-  const loaded = useCallback(
-    (list: OrderListName, orders: readonly OrderElement[]) => {
-      report(list, orders);
-      // A reminder that cannot be planned is told on the settings screen, where it is chosen.
-      if (list === 'upcoming') reminderPlanner.planFor(orders, texts.tools).catch(() => undefined);
-    },
-    [report, texts],
-  );
+  const upcoming = useUpcomingOrders();
+  // A reminder that cannot be planned is told on the settings screen, where it is chosen.
+  useEffect(() => {
+    if (upcoming) reminderPlanner.planFor(upcoming.items, texts.tools).catch(() => undefined);
+  }, [upcoming, texts]);
 
   // The icon and the browser tab show how many new orders wait for an answer.
   useEffect(() => {
@@ -107,7 +100,6 @@ function HomePage({ navigation }: Props) {
           <OrderCards
             key={lists[tabIndex].name}
             list={lists[tabIndex].name}
-            onLoaded={loaded}
             byDay={'byDay' in lists[tabIndex]}
           />
         </View>

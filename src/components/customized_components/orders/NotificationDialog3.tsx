@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../text/Text';
@@ -11,13 +11,13 @@ import type { PushPayload } from '../../../platform/push';
 import { openRoute } from '../../../routeNames';
 import { newOrderAlert } from '../../../services/newOrderAlert';
 import { orderDialogs } from '../../../services/orderDialogs';
-import { orders } from '../../../services/orders';
+import { useOrderSummary } from '../../../services/orders';
 import { colors } from '../../../themes/theme';
 import { button8 as Button8 } from '../../buttons/button8';
 import { customIndicator as CustomIndicator } from '../loading/customIndicator';
 import { customNetworkImage as CustomNetworkImage } from '../pictures/customNetworkImage';
 import { LoadFailed } from '../loading/LoadFailed';
-import { useLoad } from '../loading/useLoad';
+import { useLoaded } from '../loading/useLoaded';
 import { DialogFrame } from '../notices/ModalFrame';
 import { StatusChip } from './StatusChip';
 
@@ -31,7 +31,7 @@ type Props = {
 function NotificationDialog3({ message, onClose, onGoToOrder }: Props) {
   const texts = AppLocalizations.of();
   const direction = isRtl(texts.locale) ? 'rtl' : 'ltr';
-  const { state: load, retry } = useLoad(useCallback(() => orders.summary(message.data?.id), [message]));
+  const { state: load, retry } = useLoaded(useOrderSummary(message.data?.id));
 
   // The chime rings while the dialog waits; closing it or going to the order answers it.
   useEffect(() => newOrderAlert.begin(), []);
