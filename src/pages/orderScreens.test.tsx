@@ -113,11 +113,11 @@ describe('accept', () => {
       await api.post1('provider/rejectOrder', { order_id: String(id), reason: 'busy' });
       fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
       await waitFor(() => expect(noticeQueue.current()?.look).toBe('error'));
+      await closeNotice();
       expect(view.currentRoute()?.name).toBe(name);
       // The order is read again: rejected, it offers no answer any more.
       await waitFor(() => expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull());
       expect(screen.getByRole('header')).toBeTruthy();
-      await closeNotice();
     },
   );
 });

@@ -11,14 +11,15 @@ const galleryKey = ['gallery'] as const;
 const readSlots = decodedOnce(readGallerySlots);
 const listRequest = () => fetched(api.get('provider/getGallery'), readSlots);
 
+// Each gallery screen asks for the gallery as it opens (a save or a removal opens a fresh one).
 export const useGalleryQuery = () =>
-  useQuery({ queryKey: galleryKey, queryFn: listRequest, select: readSlots });
+  useQuery({ queryKey: galleryKey, queryFn: listRequest, select: readSlots, refetchOnMount: 'always' });
 
 export const gallery = {
   list: async () => readSlots(await listRequest()),
   // Every slot goes; an empty one keeps the stored picture.
   update: (picks: Readonly<Record<SlotKey, PickedFile | null>>) =>
-    written(galleryKey, confirmed(api.post1('provider/updateGallery', multipartForm(picks)))),
+    written(galleryKey, confirmed(api.post1('provider/updateGallery', multipartForm(picks))), false),
   remove: (id: number) =>
-    written(galleryKey, confirmed(api.post1('provider/removeGalleryImage', { id: String(id) }))),
+    written(galleryKey, confirmed(api.post1('provider/removeGalleryImage', { id: String(id) })), false),
 };

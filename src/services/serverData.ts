@@ -28,8 +28,11 @@ export async function fetched<T>(reply: Promise<unknown>, read: (json: unknown) 
 // After a write the server may have taken (its answer, or no certain answer: no reply, a cut or
 // unreadable reply, a 409), what it touched is read again, so the screens that show it show what the
 // server holds. Only a write the device never sent leaves them as they are.
-export async function written<T>(touched: QueryKey, write: Promise<T>): Promise<T> {
-  const reread = () => void queries.client.invalidateQueries({ queryKey: touched });
+// With `now` false, what is shown stays as it was and is read again where it is next shown (a screen
+// that opens a fresh copy of itself on top after its write).
+export async function written<T>(touched: QueryKey, write: Promise<T>, now = true): Promise<T> {
+  const reread = () =>
+    void queries.client.invalidateQueries({ queryKey: touched, refetchType: now ? 'active' : 'none' });
   try {
     const reply = await write;
     reread();
