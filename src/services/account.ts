@@ -48,8 +48,9 @@ const infoQuery = { queryKey: accountKeys.info, queryFn: infoRequest };
 export const useProviderInfoQuery = () =>
   useQuery({ ...infoQuery, select: readInfo, refetchOnMount: 'always' });
 
-// The same details read as the drawer and the profile form show them.
-export const useProfile = () => useQuery({ ...infoQuery, select: readProfile });
+// The same details read as the drawer and the profile form show them: the last known at once, and
+// asked for again as each opens.
+export const useProfile = () => useQuery({ ...infoQuery, select: readProfile, refetchOnMount: 'always' });
 
 export const useWallet = () =>
   useQuery({ queryKey: accountKeys.wallet, queryFn: walletRequest, select: readWallet });
