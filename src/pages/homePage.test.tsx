@@ -19,7 +19,7 @@ import { setApiUrl } from '../platform/config';
 import { api } from '../services/api';
 import { helper } from '../services/helper';
 import { session } from '../services/session';
-import { orderKeys, orderListQuery } from '../services/orders';
+import { keptOrdersLimit, orderKeys, orderListQuery } from '../services/orders';
 import { newQueryClient, queries } from '../services/queryClient';
 import { RequestFailure } from '../services/requestFailure';
 import { noticeQueue } from '../services/ui';
@@ -295,7 +295,7 @@ describe('the day kept on the device', () => {
     screen.queryAllByRole('button', { name: /^Order : / }).map((card) => card.props.accessibilityLabel);
 
   it('shows the last loaded list under the offline banner when the server cannot be reached, and refreshes when the network is back', async () => {
-    queries.use(newQueryClient({ retry: false }), { persist: true });
+    queries.use(newQueryClient({ retry: false, gcTime: Infinity }), { persist: true });
     const view = await openHome();
     await waitForLists();
     const loaded = cards();
@@ -303,7 +303,7 @@ describe('the day kept on the device', () => {
     // The day is written to the device's store, and the next start reads it from there.
     await waitFor(async () => expect(await AsyncStorage.getItem('day')).toContain('"upcoming"'));
     view.unmount();
-    queries.use(newQueryClient({ retry: false }), { persist: true });
+    queries.use(newQueryClient({ retry: false, gcTime: Infinity }), { persist: true });
 
     const post2 = spyOnPost2().mockRejectedValue(RequestFailure.noReply(new Error('down')));
     await openHome();
@@ -317,6 +317,24 @@ describe('the day kept on the device', () => {
     await act(async () => fakeNetwork.set(false));
     await waitFor(() => expect(screen.queryByText(banner)).toBeNull());
     expect(cards()).toEqual(loaded);
+  });
+
+  it('says so on a list too long to keep on the device, and keeps the other lists', async () => {
+    queries.use(newQueryClient({ retry: false, gcTime: Infinity }), { persist: true });
+    const many = {
+      orders: Array.from({ length: keptOrdersLimit + 1 }, (_, i) =>
+        anOrder({ id: i + 1, order_nu: `M-${i}` }),
+      ),
+    };
+    const post2 = api.post2.bind(api);
+    spyOnPost2().mockImplementation((path) =>
+      path === 'provider/upcommingOrders' ? Promise.resolve(many) : post2(path),
+    );
+    await openHome();
+    expect(await screen.findByText(/too long to keep on this device/)).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem('day')).toContain('"pending"'));
+    expect(await AsyncStorage.getItem('day')).not.toContain('"upcoming"');
+    await listScreenDrawn();
   });
 
   it('without a network answers a change at once with "needs a connection", sending nothing', async () => {

@@ -179,13 +179,13 @@ describe('an order kept on the device', () => {
   it('is shown under the offline banner when the server cannot be reached; one never opened is not', async () => {
     const id = seededOrder('1');
     const title = `Order : ${seeded.find((o) => o.id === id)!.order_nu}`;
-    queries.use(newQueryClient({ retry: false }), { persist: true });
+    queries.use(newQueryClient({ retry: false, gcTime: Infinity }), { persist: true });
     const first = await open('orderDetailsPage', id);
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     // The next start reads the order from the device's store.
     await waitFor(async () => expect(await AsyncStorage.getItem('day')).toContain(`"details",${id}]`));
     first.unmount();
-    queries.use(newQueryClient({ retry: false }), { persist: true });
+    queries.use(newQueryClient({ retry: false, gcTime: Infinity }), { persist: true });
 
     jest.spyOn(api, 'post1').mockRejectedValue(RequestFailure.noReply(new Error('down')));
     await open('orderDetailsPage', id);

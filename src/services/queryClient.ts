@@ -33,13 +33,14 @@ declare module '@tanstack/react-query' {
   }
 }
 
-// Tests ask for `retry: false`, so a refused request fails at once and its failure is what they see.
-export function newQueryClient({ retry = true }: { retry?: boolean } = {}): QueryClient {
+// Tests ask for `retry: false`, so a refused request fails at once and its failure is what they see,
+// and for `gcTime: Infinity`, so no timer outlives them.
+export function newQueryClient({ retry = true, gcTime = dayMs }: { retry?: boolean; gcTime?: number } = {}) {
   return new QueryClient({
     defaultOptions: {
       queries: {
         staleTime: staleTimeMs,
-        gcTime: dayMs,
+        gcTime,
         // The first try runs even offline, so a screen says at once that it needs a connection;
         // the tries after it wait for the network.
         networkMode: 'offlineFirst',

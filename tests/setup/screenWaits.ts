@@ -18,7 +18,7 @@ notifyManager.setScheduler((notify) => notify());
 beforeEach(() => {
   // The last test's screens are gone by now: its cache goes without telling them.
   queries.client.clear();
-  queries.use(newQueryClient({ retry: false }), { persist: false });
+  queries.use(newQueryClient({ retry: false, gcTime: Infinity }), { persist: false });
   wireQueryManagers();
 });
 
