@@ -61,9 +61,9 @@ const probeScript = `(() => {
     });
   };
   const open = XMLHttpRequest.prototype.open;
-  window.benchRequests = 0;
+  window.benchRequests = [];
   XMLHttpRequest.prototype.open = function (...args) {
-    if (String(args[1]).includes('/api/')) window.benchRequests += 1;
+    if (String(args[1]).includes('/api/')) window.benchRequests.push(String(args[1]).split('/api/')[1]);
     if (probe.waiting && String(args[1]).includes(${JSON.stringify(listPath)})) {
       probe.waiting = false;
       this.addEventListener('readystatechange', () => {
@@ -161,10 +161,12 @@ async function warmFirstCards(page: Cdp, texts: { away: string; back: string }):
 
 // The API requests the page sends while `step` runs, and for a second after it.
 async function requestsDuring(page: Cdp, step: () => Promise<void>): Promise<number> {
-  await page.evaluate('window.benchRequests = 0');
+  await page.evaluate('window.benchRequests = []');
   await step();
   await page.evaluate('new Promise((resolve) => setTimeout(resolve, 1000))');
-  return page.evaluate<number>('window.benchRequests');
+  const sent = await page.evaluate<string[]>('window.benchRequests');
+  console.log(`requests: ${sent.join(', ') || 'none'}`);
+  return sent.length;
 }
 
 // A long list reads its first rows first; it is flung once every row is in it (a card is at least
@@ -432,6 +434,8 @@ async function main() {
     // where nothing changed, within the cache's stale time, asks for nothing.
     size = SIZES[0];
     await coldFirstCards(page, base);
+    // The start's own requests (details, counts, position, push token) are over first.
+    await page.evaluate('new Promise((resolve) => setTimeout(resolve, 3000))');
     const tabChange = await requestsDuring(page, async () => {
       await pressTab(page!, tabs.away);
     });
