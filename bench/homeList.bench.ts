@@ -1,8 +1,8 @@
-// The home screen's Upcoming list in Chromium: time from a list reply to the first cards drawn from it,
-// with 20 and with 5,000 orders in the reply, on a fresh page and in the running app. Drawing only what
-// is on screen keeps the two close. Then the share of frames over 50 ms while each list is flung at a
-// steady speed on a CPU slowed four times, as on a cheap phone, first just after it arrived on a fresh
-// page and then once more, and the JS heap after scrolling through all 5,000.
+// The home screen's Upcoming list in Chromium on a CPU slowed four times, as on a cheap phone: time from
+// a list reply to the first cards drawn from it, with 20, 5,000 and 20,000 orders in the reply, on a
+// fresh page and in the running app; the goal is what a person perceives as instant (100 ms). Then
+// the requests a tab change and a return from an order screen send, the share of frames over 50 ms
+// while each list is flung at a steady speed, and the JS heap after scrolling through 5,000.
 //
 // Playwright signs in; the page is then driven over a DevTools connection of the bench's own, with the
 // list replies made by a proxy in front of the server: Playwright records every response body in
@@ -21,10 +21,12 @@ import { flingScript } from './support/fling';
 import { report } from './support/report';
 import { benchWebApp } from './support/webApp';
 
-const SIZES = [20, 5_000] as const;
+const SIZES = [20, 5_000, 20_000] as const;
+// The sizes whose first cards must come within the perceptual instant.
+const LONG = [5_000, 20_000] as const;
+const INSTANT_MS = 100;
 // A card is drawn at the frame after it entered the page, so single times vary by up to a frame.
-const ROUNDS = 9;
-const TARGET = 1.2;
+const ROUNDS = 5;
 const SLOW_FRAME_TARGET = 5;
 const CPU_SLOWDOWN = 4;
 const listPath = '/api/provider/upcommingOrders';
@@ -60,7 +62,9 @@ const probeScript = `(() => {
     });
   };
   const open = XMLHttpRequest.prototype.open;
+  window.benchRequests = [];
   XMLHttpRequest.prototype.open = function (...args) {
+    if (String(args[1]).includes('/api/')) window.benchRequests.push(String(args[1]).split('/api/')[1]);
     if (probe.waiting && String(args[1]).includes(${JSON.stringify(listPath)})) {
       probe.waiting = false;
       this.addEventListener('readystatechange', () => {
@@ -154,6 +158,16 @@ async function warmFirstCards(page: Cdp, texts: { away: string; back: string }):
   await page.evaluate('window.benchProbe.arm()');
   await pressTab(page, texts.back);
   return drawnAfterReply(page);
+}
+
+// The API requests the page sends while `step` runs, and for a second after it.
+async function requestsDuring(page: Cdp, step: () => Promise<void>): Promise<number> {
+  await page.evaluate('window.benchRequests = []');
+  await step();
+  await page.evaluate('new Promise((resolve) => setTimeout(resolve, 1000))');
+  const sent = await page.evaluate<string[]>('window.benchRequests');
+  console.log(`requests: ${sent.join(', ') || 'none'}`);
+  return sent.length;
 }
 
 // A long list reads its first rows first; it is flung once every row is in it (a card is at least
@@ -350,12 +364,17 @@ async function main() {
       const times = new Map<number, FirstCards[]>(SIZES.map((count) => [count, []]));
       // The sizes take turns, so a change in the machine's load falls on both. Each measured load
       // follows one of the same size, whose list the device kept, as it keeps the last one it showed.
-      for (let round = 0; round < ROUNDS; round += 1) {
-        for (const count of SIZES) {
-          size = count;
-          await measure();
-          times.get(count)!.push(await measure());
+      await page!.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      try {
+        for (let round = 0; round < ROUNDS; round += 1) {
+          for (const count of SIZES) {
+            size = count;
+            await measure();
+            times.get(count)!.push(await measure());
+          }
         }
+      } finally {
+        await page!.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
       for (const count of SIZES) {
         const key = `${kind} ${count}`;
@@ -367,7 +386,13 @@ async function main() {
             `(median of ${ROUNDS}: ${measured.map((t) => t.toFixed(1)).join(', ')}), ${cardsDrawn} cards in the page; ` +
             `in the page before their frame ${median(inPage).toFixed(1)} ms (${inPage.map((t) => t.toFixed(1)).join(', ')})`,
         );
-        report({ bench: 'homeList', name: `first cards, ${key} orders`, value: medians[key], unit: 'ms' });
+        report({
+          bench: 'homeList',
+          name: `first cards at ${CPU_SLOWDOWN}x CPU, ${key} orders`,
+          value: medians[key],
+          unit: 'ms',
+          target: (LONG as readonly number[]).includes(count) ? `<= ${INSTANT_MS}` : undefined,
+        });
         report({
           bench: 'homeList',
           name: `first cards in the page, ${key} orders`,
@@ -375,18 +400,44 @@ async function main() {
           unit: 'ms',
         });
       }
-      const ratio = medians[`${kind} ${SIZES[1]}`] / medians[`${kind} ${SIZES[0]}`];
-      console.log(
-        `${kind} page: ratio ${ratio.toFixed(2)}, ${ratio <= TARGET ? 'within' : 'OVER'} the target of ${TARGET}`,
-      );
-      report({
-        bench: 'homeList',
-        name: `first cards ${kind}, 5000 / 20 orders`,
-        value: ratio,
-        unit: 'x',
-        target: `<= ${TARGET}`,
-      });
     }
+
+    // Requests: a tab change asks for its own list and nothing else; a return from an order screen
+    // where nothing changed, within the cache's stale time, asks for nothing.
+    size = SIZES[0];
+    await coldFirstCards(page, base);
+    // The start's own requests (details, counts, position, push token) are over first.
+    await page.evaluate('new Promise((resolve) => setTimeout(resolve, 3000))');
+    const tabChange = await requestsDuring(page, async () => {
+      await pressTab(page!, tabs.away);
+    });
+    report({
+      bench: 'homeList',
+      name: 'requests for a tab change',
+      value: tabChange,
+      unit: 'requests',
+      target: '= 1',
+    });
+    await pressTab(page, tabs.back);
+    await page.evaluate(until(`document.querySelector(${JSON.stringify(cardSelector)}) !== null`));
+    const back = await requestsDuring(page, async () => {
+      await page!.evaluate(`document.querySelector(${JSON.stringify(cardSelector)}).click()`);
+      await page!.evaluate(until('location.pathname !== "/home"'));
+      await page!.evaluate('history.back()');
+      await page!.evaluate(
+        until(
+          `location.pathname === "/home" && document.querySelector(${JSON.stringify(cardSelector)}) !== null`,
+        ),
+      );
+    });
+    // The order screen asks for its order; home asks for nothing.
+    report({
+      bench: 'homeList',
+      name: 'requests for an order opened and Back, besides the order',
+      value: back - 1,
+      unit: 'requests',
+      target: '= 0',
+    });
 
     const fling = async () => {
       await page!.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -396,7 +447,7 @@ async function main() {
         await page!.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
     };
-    for (const count of SIZES) {
+    for (const count of [SIZES[0], SIZES[1]]) {
       size = count;
       await coldFirstCards(page, base);
       await wholeList(page, count);

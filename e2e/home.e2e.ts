@@ -61,8 +61,28 @@ async function serverAvailability(page: Page): Promise<boolean> {
 }
 
 // What the device keeps of the provider's day, by key.
-const keptDay = (page: Page) =>
-  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('day:')));
+// The queries of the day kept in the page's IndexedDB (never in localStorage), as "orders/list/upcoming".
+// Plain script: a function handed over would carry the test build's helpers with it.
+const keptDay = async (page: Page): Promise<string[]> => {
+  const inLocalStorage = await page.evaluate(
+    'Object.keys(localStorage).filter((key) => key.startsWith("day"))',
+  );
+  expect(inLocalStorage).toEqual([]);
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const opened = indexedDB.open('novira-day');
+    opened.onerror = () => reject(opened.error);
+    opened.onsuccess = () => {
+      const db = opened.result;
+      if (!db.objectStoreNames.contains('day')) return resolve([]);
+      const read = db.transaction('day').objectStore('day').get('day');
+      read.onerror = () => reject(read.error);
+      read.onsuccess = () => {
+        const day = read.result ? JSON.parse(read.result) : null;
+        resolve(day ? day.clientState.queries.map((query) => query.queryKey.join('/')) : []);
+      };
+    };
+  })`);
+};
 
 const orderCards = (page: Page) =>
   page.evaluate(() =>
@@ -149,7 +169,7 @@ describe.each(['en', 'ar'] as const)('the home screen in %s', (language: Languag
     await page.getByRole('button', { name: t.logout }).waitFor();
     await screenshot(page, `drawer-${language}`);
 
-    expect(await keptDay(page)).toContain('day:list:upcoming');
+    expect(await keptDay(page)).toContain('orders/list/upcoming');
     await page.getByRole('button', { name: t.logout }).click();
     await page.getByText(t.logoutmsg).waitFor();
     await page.waitForURL('**/login', { timeout: 10000 });

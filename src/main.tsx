@@ -1,4 +1,6 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import {
@@ -43,8 +45,10 @@ import { afterSignIn, builtDrawerEntries, pushedScreens, routeTable } from './ro
 import { api } from './services/api';
 import { helper } from './services/helper';
 import { orderDialogs } from './services/orderDialogs';
+import { queries, wireQueryManagers } from './services/queryClient';
 import { followPushTokenChanges, refreshPushToken, registerPushHandlers } from './services/pushRouting';
 import { reminderPlanner } from './services/reminders';
+import { session } from './services/session';
 import { postUnseenOrders } from './services/unseenOrders';
 import { buildThemeData } from './themes/theme';
 import { loadThemeFonts } from './themes/typography';
@@ -93,6 +97,8 @@ export async function getlangtest(root: RootControls): Promise<void> {
 
 // The root's start step, in this order; nothing here is waited for.
 function startStep(root: RootControls): void {
+  wireQueryManagers();
+  session.followPendingLogout();
   // Sent once the first screen is up: it needs the HTTP library, which the first screen does not.
   whenIdle(() => refreshPushToken().catch(() => undefined));
   followPushTokenChanges();
@@ -149,6 +155,8 @@ export function MyApp() {
       restoreLocale: (locale) => setLocaleDelegate(new SpecificLocalizationDelegate(locale)),
       languageRead: () => setLanguageRead(true),
       onLocaleChange: (locale) => {
+        // The server words its replies in the request's language: nothing kept in the other stays.
+        void queries.forget();
         setLocaleDelegate(new SpecificLocalizationDelegate(locale));
         setRedraws((n) => n + 1);
       },
@@ -190,21 +198,35 @@ export function MyApp() {
 
 type FrameProps = { texts: AppLocalizations; container: serviceProvider; rtl: boolean; children: ReactNode };
 
-// Everything above the screens: texts, the shared container, direction, dialogs and notice bars.
+// Everything above the screens: server data and the day kept of it, texts, the shared container,
+// direction, dialogs and notice bars.
 export function AppFrame({ texts, container, rtl, children }: FrameProps) {
   return (
-    <SafeAreaProvider>
-      <LocalizationContext value={texts}>
-        <ServiceProviderContext value={container}>
-          <RootView rtl={rtl}>
-            {children}
-            <ConnectionAlertHost />
-            <OrderDialogLayer />
-            <NoticeHost />
-          </RootView>
-        </ServiceProviderContext>
-      </LocalizationContext>
-    </SafeAreaProvider>
+    <ServerData>
+      <SafeAreaProvider>
+        <LocalizationContext value={texts}>
+          <ServiceProviderContext value={container}>
+            <RootView rtl={rtl}>
+              {children}
+              <ConnectionAlertHost />
+              <OrderDialogLayer />
+              <NoticeHost />
+            </RootView>
+          </ServiceProviderContext>
+        </LocalizationContext>
+      </SafeAreaProvider>
+    </ServerData>
+  );
+}
+
+// The one cache of server data, and the offline day kept of it.
+function ServerData({ children }: { children: ReactNode }) {
+  return queries.persists ? (
+    <PersistQueryClientProvider client={queries.client} persistOptions={queries.persistOptions}>
+      {children}
+    </PersistQueryClientProvider>
+  ) : (
+    <QueryClientProvider client={queries.client}>{children}</QueryClientProvider>
   );
 }
 

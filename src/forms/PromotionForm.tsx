@@ -1,13 +1,13 @@
 import { MaterialIcons } from '../components/icons/MaterialIcons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/text/Text';
 import { button10 as Button10 } from '../components/buttons/button10';
 import { customIndicator as CustomIndicator } from '../components/customized_components/loading/customIndicator';
 import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
-import { useLoad } from '../components/customized_components/loading/useLoad';
+import { useLoaded } from '../components/customized_components/loading/useLoaded';
 import { DateTimeSheet, WheelOpening } from '../components/customized_components/wheel/DateTimeSheet';
 import { custom_text_field14 as CustomTextField14 } from '../components/inputs/custom_text_field14';
 import { FormScope, useForm } from '../components/inputs/form';
@@ -23,7 +23,7 @@ import {
 import type { PickedFile } from '../platform/imagePicker';
 import { pickPicture } from '../components/customized_components/pictures/pickPicture';
 import type { AppStackParamList } from '../routeNames';
-import { promotions } from '../services/promotions';
+import { usePromotionDetails } from '../services/promotions';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
 import { touchSlop } from '../themes/touch';
@@ -44,12 +44,9 @@ type Props = {
 // The create and update form of a package or an offer; an update loads its item first.
 function PromotionForm(props: Props) {
   const { side, id } = props;
-  const load = useCallback(
-    () => (id === undefined ? Promise.resolve(null) : promotions.details(side.kind, id)),
-    [side, id],
-  );
-  const { state, retry } = useLoad(load);
-  if (id !== undefined && state.phase === 'loading') return <Busy />;
+  const { state, retry } = useLoaded(usePromotionDetails(side.kind, id));
+  if (id === undefined) return <PromotionFields {...props} item={null} />;
+  if (state.phase === 'loading') return <Busy />;
   // Without the stored item there is no form: sending empty fields would overwrite it.
   if (state.phase === 'failed') return <LoadFailed error={state.error} onRetry={retry} />;
   return <PromotionFields {...props} item={state.phase === 'ready' ? state.value : null} />;

@@ -6,13 +6,13 @@ import { button8 as Button8 } from '../components/buttons/button8';
 import { avatar2 as Avatar2 } from '../components/customized_components/pictures/avatar2';
 import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
 import { PageSpinner } from '../components/customized_components/loading/PageSpinner';
-import { useLoad } from '../components/customized_components/loading/useLoad';
+import { useLoaded } from '../components/customized_components/loading/useLoaded';
 import { custom_text_field12 as CustomTextField12 } from '../components/inputs/custom_text_field12';
 import { FormScope, useForm, type Validator } from '../components/inputs/form';
 import { AppLocalizations } from '../locale/localization';
 import type { Info } from '../models/profile';
 import type { PickedFile } from '../platform/imagePicker';
-import { account } from '../services/account';
+import { account, useProfile } from '../services/account';
 import { firstFailureMessage } from '../services/requestFailure';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
@@ -22,8 +22,6 @@ type Field = 'name' | 'nickname' | 'mobile' | 'city' | 'area' | 'address';
 type Values = Record<Field, string>;
 
 const errorRed = colors.fieldError;
-
-const getuserinfo = account.profile;
 
 function valuesOf(info: Info): Values {
   const { name, nickname, mobile, city, area, address } = info;
@@ -38,7 +36,7 @@ function valuesOf(info: Info): Values {
 }
 
 function ProfileForm() {
-  const { state, retry } = useLoad(getuserinfo);
+  const { state, retry } = useLoaded(useProfile());
   if (state.phase === 'loading') return <PageSpinner />;
   // Without the stored details there is no form: saving empty fields would overwrite them.
   if (state.phase === 'failed') return <LoadFailed error={state.error} onRetry={retry} />;

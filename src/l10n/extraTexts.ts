@@ -31,6 +31,7 @@ export type ExtraTexts = {
   pictureUnavailable: string;
   picturesNotSaved: string;
   someNotShown: string;
+  dayNotKept: string;
   newVersion: string;
   customerPicture: string;
   picture: string;
@@ -102,6 +103,7 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     pictureUnavailable: 'Picture unavailable',
     picturesNotSaved: 'The pictures were not saved',
     someNotShown: 'Some items could not be shown.',
+    dayNotKept: 'This list is too long to keep on this device: it will not be shown offline.',
     newVersion: 'A new version of the app is ready. It opens the next time you start the app.',
     tooManyAttempts: 'Too many sign-in attempts.',
     tryAgainInMinutes: 'Please try again in {minutes} minutes.',
@@ -175,6 +177,7 @@ export const extraTexts: Record<'en' | 'ar', ExtraTexts> = {
     pictureUnavailable: 'الصورة غير متاحة',
     picturesNotSaved: 'لم يتم حفظ الصور',
     someNotShown: 'تعذر عرض بعض العناصر.',
+    dayNotKept: 'هذه القائمة أطول من أن تُحفظ على هذا الجهاز: لن تُعرض دون اتصال.',
     newVersion: 'إصدار جديد من التطبيق جاهز، ويفتح في المرة القادمة التي تشغّل فيها التطبيق.',
     tooManyAttempts: 'محاولات دخول كثيرة.',
     tryAgainInMinutes: 'برجاء المحاولة مرة أخرى بعد {minutes} دقيقة.',

@@ -1,16 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion reader of the same name */
-import { IsoDateTime } from './isoDate';
 import { fieldsReader, orderFields, rawAt, textAt, type FieldsRecord } from './orderFields';
-import {
-  JsonObject,
-  listReplyOf,
-  type PartialList,
-  peekFirstElements,
-  type RankMember,
-  readableElements,
-  type ReadableList,
-  readFirstElements,
-} from './reading';
+import { listReplyOf, type PartialList, readableElements } from './reading';
 
 const f = orderFields;
 
@@ -42,31 +32,3 @@ export const Order = listReplyOf('orders', OrderElement);
 /** An order list read order by order, for screens that show what reads. */
 export const readOrderRows = (json: unknown): PartialList<OrderElement> =>
   readableElements(json, 'orders', OrderElement.fromJson);
-
-// The appointment as the element reader reads it; NaN exactly where that reader refuses it.
-const appointment: RankMember = {
-  key: 'appointment_datetime',
-  rank: (text) => IsoDateTime.parse(text)?.epochMs ?? Number.NaN,
-  // The server's own layout, local time: later is larger as text too.
-  textOrder: /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/,
-};
-
-function appointmentMs(element: unknown): number {
-  const text =
-    typeof element === 'object' && element !== null && !Array.isArray(element)
-      ? (element as JsonObject)[appointment.key]
-      : undefined;
-  return typeof text === 'string' ? appointment.rank(text) : Number.NaN;
-}
-
-/** An order list whose first `count` orders read first; by appointment time when `byTime`. */
-export const readFirstOrderRows = (
-  json: unknown,
-  count: number,
-  byTime: boolean,
-): ReadableList<OrderElement> =>
-  readFirstElements(json, 'orders', OrderElement.fromJson, count, byTime ? appointmentMs : undefined);
-
-/** The first orders `readFirstOrderRows` gives, read from the reply's text; null when they cannot be. */
-export const peekFirstOrderRows = (text: string, count: number, byTime: boolean) =>
-  peekFirstElements(text, 'orders', OrderElement.fromJson, count, byTime ? appointment : undefined);

@@ -7,24 +7,22 @@ import { FigureCard, FigureRow } from '../components/customized_components/Figur
 import { customIndicator as CustomIndicator } from '../components/customized_components/loading/customIndicator';
 import { useListRefresh } from '../components/customized_components/loading/listRefreshParts';
 import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
-import { useLoad, type Loaded } from '../components/customized_components/loading/useLoad';
+import { useLoaded } from '../components/customized_components/loading/useLoaded';
 import { WhenLoaded } from '../components/customized_components/loading/WhenLoaded';
 import { AppLocalizations } from '../locale/localization';
 import { earnings } from '../models/earnings';
 import type { OrderElement } from '../models/order';
 import type { PartialList } from '../models/reading';
-import { account } from '../services/account';
-import { orders } from '../services/orders';
+import { useWallet } from '../services/account';
+import { useOrderList } from '../services/orders';
+import type { Loaded } from '../services/serverData';
 import { colors } from '../themes/theme';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
 
-const getData = account.wallet;
-const getHistory = () => orders.list('history');
-
 function MyWalletScreen() {
   const texts = AppLocalizations.of();
-  const { state, retry, refresh, refreshing } = useLoad(getData);
-  const history = useLoad(getHistory);
+  const { state, retry, refresh, refreshing } = useLoaded(useWallet());
+  const history = useLoaded(useOrderList('history'));
   const { refreshControl, header } = useListRefresh(refreshing || history.refreshing, () => {
     refresh();
     history.refresh();

@@ -162,6 +162,8 @@ describe('the new-order dialog', () => {
     await waitFor(() => expect(dialog().getByRole('button', { name: 'Accept' })).toBeEnabled());
     // The notice bar is under the dialog's scrim: the dialog says it too.
     expect(dialog().getByText(extraTexts.en.noReply)).toBeTruthy();
+    // The screen below reads again what an unanswered accept may have changed.
+    await listScreenDrawn();
     expect((await orderDetails(id)).status_id).toBe('1');
   });
 

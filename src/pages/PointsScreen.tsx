@@ -5,15 +5,13 @@ import { FigureCard, FigureRow, HeadingBand } from '../components/customized_com
 import { useListRefresh } from '../components/customized_components/loading/listRefreshParts';
 import { WhenLoaded } from '../components/customized_components/loading/WhenLoaded';
 import { AppLocalizations } from '../locale/localization';
-import { account } from '../services/account';
+import { usePoints } from '../services/account';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
-import { useLoad } from '../components/customized_components/loading/useLoad';
-
-const getData = account.points;
+import { useLoaded } from '../components/customized_components/loading/useLoaded';
 
 function PointsScreen() {
   const texts = AppLocalizations.of();
-  const { state, retry, refresh, refreshing } = useLoad(getData);
+  const { state, retry, refresh, refreshing } = useLoaded(usePoints());
   const { refreshControl, header } = useListRefresh(refreshing, refresh);
   useConnectionCheck();
 

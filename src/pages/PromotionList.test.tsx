@@ -10,6 +10,7 @@ import { serviceProvider } from '../provider/servicesProvider';
 import { navigationRef } from '../navigationRef';
 import { api } from '../services/api';
 import { promotions } from '../services/promotions';
+import { queries } from '../services/queryClient';
 import { RequestFailure } from '../services/requestFailure';
 import { noticeQueue } from '../services/ui';
 import { colors } from '../themes/theme';
@@ -110,14 +111,14 @@ describe('coming back to a list', () => {
     renderScreen(route);
     await shown(gone.title);
     act(() => navigationRef.dispatch(StackActions.push('/contact-us-screen')));
-    await promotions.remove(kind, gone.id);
     const get = jest.spyOn(api, 'get');
-    await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(get).toHaveBeenCalledWith(path));
+    // The deletion reads the list again at once, under the screen on top.
     await act(async () => {
-      await get.mock.results[0].value;
+      await promotions.remove(kind, gone.id);
     });
-    expect(screen.queryByLabelText(gone.title)).toBeNull();
+    await waitFor(() => expect(get).toHaveBeenCalledWith(path));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByLabelText(gone.title)).toBeNull());
     await listWindowDrawn();
   });
 
@@ -136,9 +137,9 @@ describe('coming back to a list', () => {
     container.subscribe(announced);
     const drawn = jest.spyOn(dates, 'formatDate');
 
-    act(() => navigationRef.dispatch(StackActions.push('/contact-us-screen')));
     get.mockResolvedValue(reply('7'));
-    await act(async () => navigationRef.goBack());
+    // The list read again, as a pull-down reads it.
+    await act(async () => queries.client.invalidateQueries());
     expect(await within(card('Changed')).findByText('7')).toBeTruthy();
     await listWindowDrawn();
 

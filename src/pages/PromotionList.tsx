@@ -13,15 +13,16 @@ import {
   RemovalDialog,
   type SideCardProps,
 } from '../components/customized_components/promotions/PromotionCard';
-import { useRows } from '../components/customized_components/loading/useRows';
 import { AppLocalizations } from '../locale/localization';
 import { useServiceProvider } from '../provider/servicesProvider';
 import { openRoute, type AppStackParamList } from '../routeNames';
 import type { Promotion } from '../models/promotion';
-import { promotions } from '../services/promotions';
+import { promotions, usePromotionList } from '../services/promotions';
 import { failureMessage } from '../services/requestFailure';
 import { ui } from '../services/ui';
 import { useColumnDimensions } from '../themes/column';
+import type { PartialList } from '../models/reading';
+import { useServerData } from '../services/serverData';
 import { colors } from '../themes/theme';
 import {
   offerSide,
@@ -29,6 +30,8 @@ import {
   type PromotionSide,
 } from '../components/customized_components/promotions/promotionSides';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
+
+const noRows: PartialList<Promotion> = { items: [], unreadable: 0 };
 
 type Props = NativeStackScreenProps<AppStackParamList, '/PackagesList' | '/offers-list-screen'>;
 
@@ -47,8 +50,8 @@ function PromotionList({
   const texts = AppLocalizations.of();
   const container = useServiceProvider();
   const { width } = useColumnDimensions();
-  const load = useCallback(() => promotions.list(side.kind), [side]);
-  const { rows: items, unreadable, loading, refreshing, error, retry, refresh } = useRows(load);
+  const { data, loading, refreshing, error, retry, refresh } = useServerData(usePromotionList(side.kind));
+  const { items, unreadable } = data ?? noRows;
   const { refreshControl, header } = useListRefresh(refreshing, refresh);
   const [removing, setRemoving] = useState<number | null>(null);
 

@@ -5,16 +5,14 @@ import { DrawerPage } from '../components/customized_components/drawer/DrawerPag
 import { HeadingBand } from '../components/customized_components/FigureCard';
 import { WhenLoaded } from '../components/customized_components/loading/WhenLoaded';
 import { AppLocalizations } from '../locale/localization';
-import { account } from '../services/account';
+import { useTerms } from '../services/account';
 import { colors } from '../themes/theme';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
-import { useLoad } from '../components/customized_components/loading/useLoad';
-
-const getData = account.terms;
+import { useLoaded } from '../components/customized_components/loading/useLoaded';
 
 function TermsScreen() {
   const texts = AppLocalizations.of();
-  const { state, retry } = useLoad(getData);
+  const { state, retry } = useLoaded(useTerms());
   useConnectionCheck();
 
   return (

@@ -8,7 +8,7 @@ import { fakeDevice } from '../../tests/fakes/location';
 import { fakeNetwork } from '../../tests/fakes/network';
 import { credentialValues } from '../../tests/fakes/sessionStores';
 import { clearNotices, closeNotice } from '../../tests/notices';
-import { listScreenDrawn, listWindowDrawn, spyOnPost2, undecoded } from '../../tests/lists';
+import { listScreenDrawn, listWindowDrawn, spyOnPost2 } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../tests/testServer';
 import { MutatingProxy } from '../../e2e/support/mutatingProxy';
@@ -18,7 +18,9 @@ import { navigationRef } from '../navigationRef';
 import { setApiUrl } from '../platform/config';
 import { api } from '../services/api';
 import { helper } from '../services/helper';
-import { orders } from '../services/orders';
+import { session } from '../services/session';
+import { keptOrdersLimit, orderKeys, orderListQuery } from '../services/orders';
+import { newQueryClient, queries } from '../services/queryClient';
 import { RequestFailure } from '../services/requestFailure';
 import { noticeQueue } from '../services/ui';
 import { notFoundPage } from './notFoundPage';
@@ -76,13 +78,8 @@ describe('the home screen', () => {
     fireEvent.press(screen.getByRole('tab', { name: /^Pending/ }));
     fireEvent.press(screen.getByRole('tab', { name: /^Upcoming/ }));
     await waitForLists();
-    // Each tab change fetches the shown list and the count of the other counted tab.
-    expect(listPaths(post2).slice(2).sort()).toEqual([
-      'provider/pendingOrders',
-      'provider/pendingOrders',
-      'provider/upcommingOrders',
-      'provider/upcommingOrders',
-    ]);
+    // Each tab change fetches the shown list and nothing else: the counts come from the same lists.
+    expect(listPaths(post2).slice(2)).toEqual(['provider/pendingOrders', 'provider/upcommingOrders']);
     await listScreenDrawn();
   });
 
@@ -97,7 +94,8 @@ describe('the home screen', () => {
         ? Promise.reject(RequestFailure.noReply(new Error('reset')))
         : post2(path),
     );
-    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    // The count is of the Pending list itself: its failed load leaves no count.
+    fireEvent.press(screen.getByRole('tab', { name: /^Pending/ }));
     await waitFor(() => expect(pendingTab()).toBe('Pending'));
     await listScreenDrawn();
   });
@@ -247,24 +245,18 @@ describe('the home screen', () => {
     await listWindowDrawn();
   });
 
-  it('takes back the first cards of a long list whose reply does not decode whole, and says the load failed', async () => {
+  it('shows no card of a long list whose reply does not decode, and says the load failed', async () => {
     const long = Array.from({ length: 12 }, (_, i) =>
       anOrder({ id: 100 + i, order_nu: `L-${i}`, appointment_datetime: `2031-01-${10 + i} 10:00:00` }),
     );
-    // The earliest orders read from the text; a later one is spoilt.
+    // A later order is spoilt: the reply is not JSON.
     const text = JSON.stringify({ orders: long }).replace('"order_nu":"L-11"', '"order_nu":L-11');
-    let cardsWhenDecoded = 0;
-    const decode = () => {
-      cardsWhenDecoded = screen.queryAllByRole('button', { name: /^Order : / }).length;
-      throw RequestFailure.reply(200, text);
-    };
-    jest
-      .spyOn(api, 'post2Undecoded')
-      .mockResolvedValueOnce({ jsonText: text, decode })
-      .mockImplementation(async (path) => undecoded(await api.post2(path)));
+    const post2 = api.post2.bind(api);
+    spyOnPost2()
+      .mockRejectedValueOnce(RequestFailure.reply(200, text))
+      .mockImplementation((path) => post2(path));
     await openHome();
     expect(await screen.findByText('The request failed.', { exact: false })).toBeTruthy();
-    expect(cardsWhenDecoded).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: /^Order : / })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect((await screen.findAllByRole('button', { name: /^Order : / })).length).toBeGreaterThan(0);
@@ -308,11 +300,15 @@ describe('the day kept on the device', () => {
     screen.queryAllByRole('button', { name: /^Order : / }).map((card) => card.props.accessibilityLabel);
 
   it('shows the last loaded list under the offline banner when the server cannot be reached, and refreshes when the network is back', async () => {
+    queries.use(newQueryClient({ retry: false, gcTime: Infinity }), { persist: true });
     const view = await openHome();
     await waitForLists();
     const loaded = cards();
     expect(loaded.length).toBeGreaterThan(0);
+    // The day is written to the device's store, and the next start reads it from there.
+    await waitFor(async () => expect(await AsyncStorage.getItem('day')).toContain('"upcoming"'));
     view.unmount();
+    queries.use(newQueryClient({ retry: false, gcTime: Infinity }), { persist: true });
 
     const post2 = spyOnPost2().mockRejectedValue(RequestFailure.noReply(new Error('down')));
     await openHome();
@@ -326,6 +322,24 @@ describe('the day kept on the device', () => {
     await act(async () => fakeNetwork.set(false));
     await waitFor(() => expect(screen.queryByText(banner)).toBeNull());
     expect(cards()).toEqual(loaded);
+  });
+
+  it('says so on a list too long to keep on the device, and keeps the other lists', async () => {
+    queries.use(newQueryClient({ retry: false, gcTime: Infinity }), { persist: true });
+    const many = {
+      orders: Array.from({ length: keptOrdersLimit + 1 }, (_, i) =>
+        anOrder({ id: i + 1, order_nu: `M-${i}` }),
+      ),
+    };
+    const post2 = api.post2.bind(api);
+    spyOnPost2().mockImplementation((path) =>
+      path === 'provider/upcommingOrders' ? Promise.resolve(many) : post2(path),
+    );
+    await openHome();
+    expect(await screen.findByText(/too long to keep on this device/)).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem('day')).toContain('"pending"'));
+    expect(await AsyncStorage.getItem('day')).not.toContain('"upcoming"');
+    await listScreenDrawn();
   });
 
   it('without a network answers a change at once with "needs a connection", sending nothing', async () => {
@@ -350,12 +364,14 @@ describe('the day kept on the device', () => {
   it('keeps nothing of a reply that arrives after the logout', async () => {
     let answer: (reply: unknown) => void = () => undefined;
     spyOnPost2().mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const listed = orders.list('upcoming');
+    const listed = queries.client.fetchQuery(orderListQuery('upcoming'));
     await helper.clear();
     answer({ orders: [anOrder({ id: 1 })] });
-    await listed;
+    // The logout drops the request's query; what it brings back goes nowhere.
+    await listed.catch(() => undefined);
     await act(async () => undefined);
-    expect(await orders.keptList('upcoming', { count: 1, byTime: false })).toBeNull();
+    expect(queries.client.getQueryData(orderKeys.list('upcoming'))).toBeUndefined();
+    expect(await AsyncStorage.getItem('day')).toBeNull();
   });
 });
 
@@ -451,15 +467,19 @@ describe('the location steps', () => {
 });
 
 describe('the drawer', () => {
+  // A logout left for later belongs to the test that made it.
+  afterEach(() => credentialValues().delete('logout_pending'));
+
   async function openDrawer() {
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     return within(await screen.findByTestId('drawer'));
   }
 
   it('shows NOVIRA until the details arrive, then the name and the rating', async () => {
-    await openHome();
+    // The drawer shows the details the home screen asked for.
     let answer: (reply: unknown) => void = () => undefined;
     jest.spyOn(api, 'get').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    renderScreen('/home');
     const drawer = await openDrawer();
     expect(drawer.getByText('NOVIRA')).toBeTruthy();
     expect(drawer.getByRole('progressbar')).toBeTruthy();
@@ -472,11 +492,17 @@ describe('the drawer', () => {
     expect(drawer.getAllByTestId('star-border')).toHaveLength(1);
     // An empty logo text shows the default portrait.
     expect(drawer.getByTestId('avatar-default')).toBeTruthy();
+    await listScreenDrawn();
   });
 
   it('keeps NOVIRA and shows no rating when the details cannot be had', async () => {
+    const get = api.get.bind(api);
+    jest
+      .spyOn(api, 'get')
+      .mockImplementation((path) =>
+        path === 'provider/getInfo' ? Promise.reject(RequestFailure.noReply(new Error('down'))) : get(path),
+      );
     await openHome();
-    jest.spyOn(api, 'get').mockRejectedValueOnce(RequestFailure.noReply(new Error('down')));
     const drawer = await openDrawer();
     await waitFor(() => expect(drawer.queryByRole('progressbar')).toBeNull());
     expect(drawer.getByText('NOVIRA')).toBeTruthy();
@@ -523,18 +549,23 @@ describe('the drawer', () => {
     expect(fakeBadge.count).toBe(0);
   });
 
-  it.each<[string, () => Promise<never>]>([
-    ['refuses it', () => Promise.reject(RequestFailure.reply(401, { errors: 'Unauthenticated' }))],
-    ['cannot be reached', () => Promise.reject(RequestFailure.noReply(new Error('reset')))],
-    ['never answers', () => new Promise<never>(() => undefined)],
+  it.each<[string, () => Promise<never>, string[]]>([
+    ['refuses it', () => Promise.reject(RequestFailure.reply(401, { errors: 'Unauthenticated' })), []],
+    // The logout is sent again later, with the session's token kept for it alone.
+    [
+      'cannot be reached',
+      () => Promise.reject(RequestFailure.noReply(new Error('reset'))),
+      ['logout_pending'],
+    ],
+    ['never answers', () => new Promise<never>(() => undefined), []],
   ])(
     'signs out on the device when the server %s; the request still goes',
-    async (_case, reply) => {
+    async (_case, reply, kept) => {
       await openHome();
       const drawer = await openDrawer();
       const sent = jest.spyOn(api, 'get').mockImplementationOnce(reply);
       fireEvent.press(drawer.getByRole('button', { name: 'Logout' }));
-      expect(sent).toHaveBeenCalledWith('provider/logOut');
+      await waitFor(() => expect(sent).toHaveBeenCalledWith('provider/logOut'));
       await waitFor(() => expect(noticeQueue.current()?.message).toBe('You are now logged out'), {
         timeout: 6000,
       });
@@ -542,8 +573,31 @@ describe('the drawer', () => {
       await waitFor(() =>
         expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/login']),
       );
-      expect([...credentialValues().keys()]).toEqual([]);
+      expect([...credentialValues().keys()]).toEqual(kept);
     },
     15000,
   );
+
+  it('sends a logout the server did not get again when the network returns, until the server has it', async () => {
+    await openHome();
+    const token = await helper.getToken();
+    const drawer = await openDrawer();
+    const get = jest.spyOn(api, 'get').mockRejectedValueOnce(RequestFailure.noReply(new Error('reset')));
+    const again = jest.spyOn(api, 'getAs');
+    const stop = session.followPendingLogout();
+    fireEvent.press(drawer.getByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(noticeQueue.current()?.message).toBe('You are now logged out'));
+    await closeNotice();
+    expect(get).toHaveBeenCalledWith('provider/logOut');
+    expect(credentialValues().get('logout_pending')).toBe(token);
+
+    await act(async () => fakeNetwork.set(true));
+    await act(async () => fakeNetwork.set(false));
+    await waitFor(() => expect(credentialValues().has('logout_pending')).toBe(false));
+    expect(again).toHaveBeenCalledWith('provider/logOut', token);
+    // The server has it: the old session no longer opens anything.
+    await expect(api.getAs('provider/getInfo', token!)).rejects.toMatchObject({ kind: 'reply' });
+    stop();
+    fakeNetwork.reset();
+  });
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '../components/text/Text';
@@ -12,13 +12,12 @@ import { orderCards as OrderCards } from '../components/customized_components/or
 import { WeekCalendarButton } from '../components/customized_components/orders/WeekCalendarButton';
 import { tabbar2 as Tabbar2 } from '../components/customized_components/tabbar2';
 import { AppLocalizations } from '../locale/localization';
-import type { OrderElement } from '../models/order';
 import { pushEffects } from '../navigationRef';
 import { appBadge } from '../platform/appBadge';
 import { messaging } from '../platform/push';
 import type { AppStackParamList } from '../routeNames';
-import type { OrderListName } from '../services/orders';
 import { calendarWeek } from '../services/calendarWeek';
+import { useUpcomingOrders } from '../services/orders';
 import { registerPushHandlers } from '../services/pushRouting';
 import { reminderPlanner } from '../services/reminders';
 import { colors } from '../themes/theme';
@@ -36,29 +35,21 @@ const lists = [{ name: 'pending' }, { name: 'upcoming', byDay: true }, { name: '
 
 const firstTab = 1;
 
-// New and upcoming orders are counted on their tabs; the history is not.
-const countedLists = [lists[0].name, lists[1].name];
-
 function HomePage({ navigation }: Props) {
   const texts = AppLocalizations.of();
   const [tabIndex, setTabIndex] = useState(firstTab);
   const { load, retry, available, changeAvailability } = useProviderInfo(() => navigation.replace('/login'));
   const swipe = useTabSwipe(tabIndex, lists.length, setTabIndex);
-  const { counts, report } = useTabCounts(countedLists, lists[tabIndex].name);
+  const counts = useTabCounts();
   const batteryHint = useBatteryHint();
-  const [upcoming, setUpcoming] = useState<readonly OrderElement[] | null>(null);
-  const loaded = useCallback(
-    (list: OrderListName, orders: readonly OrderElement[]) => {
-      report(list, orders);
-      if (list !== 'upcoming') return;
-      setUpcoming(orders);
-      // A reminder that cannot be planned is told on the settings screen, where it is chosen.
-      reminderPlanner.planFor(orders, texts.tools).catch(() => undefined);
-      // The calendar's own events follow quietly: the provider did not ask for anything just now.
-      calendarWeek.follow(orders).catch(() => undefined);
-    },
-    [report, texts],
-  );
+  const upcoming = useUpcomingOrders();
+  useEffect(() => {
+    if (!upcoming) return;
+    // A reminder that cannot be planned is told on the settings screen, where it is chosen.
+    reminderPlanner.planFor(upcoming.items, texts.tools).catch(() => undefined);
+    // The calendar's own events follow quietly: the provider did not ask for anything just now.
+    calendarWeek.follow(upcoming.items).catch(() => undefined);
+  }, [upcoming, texts]);
 
   // The icon and the browser tab show how many new orders wait for an answer.
   useEffect(() => {
@@ -114,13 +105,14 @@ function HomePage({ navigation }: Props) {
             counts={lists.map((list) => counts[list.name])}
             height={60}
           />
-          {lists[tabIndex].name === 'upcoming' ? <WeekCalendarButton upcoming={upcoming} /> : null}
+          {lists[tabIndex].name === 'upcoming' ? (
+            <WeekCalendarButton upcoming={upcoming?.items ?? null} />
+          ) : null}
           {/* Only the shown page exists: leaving a tab drops its list, coming back fetches it again. */}
           <View style={styles.pages} {...swipe.panHandlers}>
             <OrderCards
               key={lists[tabIndex].name}
               list={lists[tabIndex].name}
-              onLoaded={loaded}
               byDay={'byDay' in lists[tabIndex]}
             />
           </View>

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { closeNotice } from '../../tests/notices';
 import { bookOrder } from '../../tests/orders';
-import { listWindowDrawn, spyOnPost2 } from '../../tests/lists';
+import { listScreenDrawn, listWindowDrawn, spyOnPost2 } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
 import { signedInServer } from '../../tests/testServer';
 import { api } from '../services/api';
@@ -32,12 +32,14 @@ describe('the home lists', () => {
     expect(screen.getByRole('tab', { name: 'History' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: /^Pending/ }));
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    // The tab shows the list kept in the cache while it is fetched again.
+    await listScreenDrawn();
     const shown = orderCards().length;
     await bookOrder();
     await pull();
     expect(orderCards()).toHaveLength(shown + 1);
     expect(screen.getByRole('tab', { name: `Pending ${before + 1} orders` })).toBeTruthy();
+    await listScreenDrawn();
   });
 
   it('keep their rows and say why when a refresh fails', async () => {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeSound } from '../../tests/fakes/alertSound';
@@ -12,6 +13,7 @@ import { RequestFailure } from '../services/requestFailure';
 import { noticeQueue } from '../services/ui';
 import { closeNotice } from '../../tests/notices';
 import { helper } from '../services/helper';
+import { newQueryClient, queries } from '../services/queryClient';
 
 const x = extraTexts.en;
 
@@ -83,6 +85,8 @@ describe('the actions each screen offers', () => {
       ['provider/orderDetails', { id: String(id) }],
       ['provider/orderDetails', { id: String(id) }],
     ]);
+    await listScreenDrawn();
+    expect(shownActions()).toEqual(['Accept', 'Reject']);
   });
 });
 
@@ -107,7 +111,7 @@ describe('accept', () => {
   });
 
   it.each<[Screen]>([['orderDetailsPage'], ['/notification-order-screen'], ['/onther-notification-page']])(
-    'refused on %s: the error notice, and the screen stays free to try again',
+    'refused on %s: the error notice, and the screen shows the order as the server now holds it',
     async (name) => {
       const id = await bookOrder();
       const view = await open(name, id);
@@ -115,9 +119,11 @@ describe('accept', () => {
       await api.post1('provider/rejectOrder', { order_id: String(id), reason: 'busy' });
       fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
       await waitFor(() => expect(noticeQueue.current()?.look).toBe('error'));
-      expect(view.currentRoute()?.name).toBe(name);
-      await waitFor(() => expect(screen.getByRole('button', { name: 'Accept' })).toBeEnabled());
       await closeNotice();
+      expect(view.currentRoute()?.name).toBe(name);
+      // The order is read again: rejected, it offers no answer any more.
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull());
+      expect(screen.getByRole('header')).toBeTruthy();
     },
   );
 });
@@ -179,13 +185,17 @@ describe('an order kept on the device', () => {
   it('is shown under the offline banner when the server cannot be reached; one never opened is not', async () => {
     const id = seededOrder('1');
     const title = `Order : ${seeded.find((o) => o.id === id)!.order_nu}`;
+    queries.use(newQueryClient({ retry: false, gcTime: Infinity }), { persist: true });
     const first = await open('orderDetailsPage', id);
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    // The next start reads the order from the device's store.
+    await waitFor(async () => expect(await AsyncStorage.getItem('day')).toContain(`"details",${id}]`));
     first.unmount();
+    queries.use(newQueryClient({ retry: false, gcTime: Infinity }), { persist: true });
 
     jest.spyOn(api, 'post1').mockRejectedValue(RequestFailure.noReply(new Error('down')));
     await open('orderDetailsPage', id);
-    expect(screen.getByText(/^Offline — last updated /)).toBeTruthy();
+    expect(await screen.findByText(/^Offline — last updated /)).toBeTruthy();
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Accept' })).toBeTruthy();
 

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/text/Text';
@@ -11,19 +11,20 @@ import { FormScope, useForm } from '../components/inputs/form';
 import { AppLocalizations } from '../locale/localization';
 import { useServiceProvider, type serviceProvider } from '../provider/servicesProvider';
 import type { AppStackParamList } from '../routeNames';
-import { providerServices } from '../services/providerServices';
+import type { Services } from '../models/services';
+import { providerServices, useServicePrices } from '../services/providerServices';
 import { failureMessage } from '../services/requestFailure';
 import { ui } from '../services/ui';
 import { colors } from '../themes/theme';
 import { optionsText, ServicePriceList } from '../models/servicePriceList';
 import { useConnectionCheck } from './hooks/useConnectionCheck';
-import { useLoad } from '../components/customized_components/loading/useLoad';
+import { useLoaded } from '../components/customized_components/loading/useLoaded';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'servicePage'>;
 
-async function getservices(): Promise<ServicePriceList> {
+function priceListOf(services: Services): ServicePriceList {
   const priceList = new ServicePriceList();
-  priceList.categorise((await providerServices.list()).options);
+  priceList.categorise(services.options);
   return priceList;
 }
 
@@ -32,10 +33,11 @@ function ServicePage({ navigation }: Props) {
   const texts = AppLocalizations.of();
   const container = useServiceProvider();
   const form = useForm();
-  const { state, retry } = useLoad(getservices);
-  // Until the prices arrive the rows (and the container) hold an empty map.
-  const [empty] = useState(() => new ServicePriceList());
-  const priceList = state.phase === 'ready' ? state.value : empty;
+  const { state, retry } = useLoaded(useServicePrices());
+  const services = state.phase === 'ready' ? state.value : null;
+  // Until the prices arrive the rows (and the container) hold an empty map; typed prices live in the
+  // list made from the reply.
+  const priceList = useMemo(() => (services ? priceListOf(services) : new ServicePriceList()), [services]);
   const [isLoading, setIsLoading] = useState(false);
   const [, setEdits] = useState(0);
 

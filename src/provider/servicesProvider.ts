@@ -2,6 +2,7 @@ import { createContext, use, useSyncExternalStore } from 'react';
 
 import { NetworkError, resolveCheckHost } from '../platform/connectivity';
 import { Listeners } from '../services/listeners';
+import { queries } from '../services/queryClient';
 
 // The one object every screen shares. The root makes a new, empty one at each of its redraws.
 export class serviceProvider {
@@ -44,20 +45,35 @@ export class serviceProvider {
     this.notifyListeners();
   }
 
-  // Run by screens right after they start; offline shows the dialog. Its Retry checks again and,
-  // once online, only closes the dialog: the user stays where they were (a signed-out user must not
-  // be taken to the home screen, nor a second copy of the screen stacked on the first).
+  // Closed by the provider while offline: the next screens do not open it again until the
+  // connection has been back.
+  private alertDismissed = false;
+
+  // Run by screens right after they start; offline shows the dialog, one at a time. Its Retry checks
+  // again and, once online, closes the dialog and loads again what the screen shows: the user stays
+  // where they were (a signed-out user must not be taken to the home screen, nor a second copy of the
+  // screen stacked on the first).
   async connectionCheck(): Promise<void> {
+    if (this.connectionAlert || this.alertDismissed) return;
     try {
       await resolveCheckHost();
     } catch (error) {
-      if (!(error instanceof NetworkError)) return;
+      if (!(error instanceof NetworkError) || this.connectionAlert || this.alertDismissed) return;
       this.connectionAlert = { onRetry: () => this.retryConnection() };
       this.notifyListeners();
     }
   }
 
   closeConnectionAlert(): void {
+    if (this.connectionAlert) this.alertDismissed = true;
+    this.connectionAlert = null;
+    this.notifyListeners();
+  }
+
+  // The device has a network again: the dialog has nothing left to say.
+  connectionBack(): void {
+    this.alertDismissed = false;
+    if (!this.connectionAlert) return;
     this.connectionAlert = null;
     this.notifyListeners();
   }
@@ -66,7 +82,10 @@ export class serviceProvider {
     for (let attempt = 0; attempt < 2; attempt += 1) {
       try {
         const addresses = await resolveCheckHost();
-        if (addresses.some((address) => address.length > 0)) this.closeConnectionAlert();
+        if (addresses.some((address) => address.length > 0)) {
+          this.connectionBack();
+          void queries.client.refetchQueries({ type: 'active' });
+        }
         return;
       } catch (error) {
         if (!(error instanceof NetworkError)) return;

@@ -162,38 +162,6 @@ describe('replies', () => {
     await expect(api.get('provider/points')).rejects.toMatchObject({ kind: 'reply', status: 200 });
   });
 
-  it('hands a reply on undecoded: the text of a JSON body, decoded when asked, as the decoded requests would', async () => {
-    reply = (_req, res) => json(res, 200, { orders: [] });
-    const listed = await api.post2Undecoded('provider/pendingOrders');
-    expect(last()).toMatchObject({ method: 'POST', body: '{}' });
-    expect(listed.jsonText).toBe('{"orders":[]}');
-    expect(listed.decode()).toEqual({ orders: [] });
-    expect(listed.decode()).toBe(listed.decode());
-
-    reply = (_req, res) => {
-      res.writeHead(200, { 'content-type': 'text/html' });
-      res.end('<html>Sign in to the Wi-Fi</html>');
-    };
-    const page = await api.post2Undecoded('provider/pendingOrders');
-    expect(page.jsonText).toBeNull();
-    expect(page.decode()).toBe('<html>Sign in to the Wi-Fi</html>');
-
-    reply = (_req, res) => {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end('{"orders":[{"id":1},');
-    };
-    const cut = await api.post2Undecoded('provider/pendingOrders');
-    expect(cut.jsonText).toBe('{"orders":[{"id":1},');
-    expect(() => cut.decode()).toThrow(expect.objectContaining({ kind: 'reply', status: 200 }));
-
-    reply = (_req, res) => json(res, 500, { message: 'Server Error' });
-    await expect(api.post2Undecoded('provider/pendingOrders')).rejects.toMatchObject({
-      kind: 'reply',
-      status: 500,
-      body: { message: 'Server Error' },
-    });
-  });
-
   it('fails like a lost connection when the server never answers', async () => {
     process.env.EXPO_PUBLIC_API_TIMEOUT_MS = '300';
     reply = () => undefined;

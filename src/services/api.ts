@@ -87,8 +87,8 @@ async function language(): Promise<string> {
   return (await helper.getlang()) ?? 'ar';
 }
 
-async function bearerHeaders(): Promise<RawAxiosRequestHeaders> {
-  const token = await helper.getToken();
+async function bearerHeaders(token: string | null = null): Promise<RawAxiosRequestHeaders> {
+  token ??= await helper.getToken();
   // Without a stored token the server still gets the header, with the word null.
   return { authorization: `Bearer ${token ?? 'null'}`, lang: await language() };
 }
@@ -148,13 +148,6 @@ function decoded({ status, data, contentType }: Reply): unknown {
 
 const send = async (...args: Parameters<typeof request>) => decoded(await request(...args));
 
-/**
- * A reply whose body is decoded when asked for: `jsonText` is the text of a body that says it is
- * JSON (null for any other), for a long list to read its first rows from before decoding it all.
- * `decode` gives what the other requests give, and fails as they do.
- */
-export type UndecodedReply = { readonly jsonText: string | null; decode: () => unknown };
-
 export const api = {
   // Fetches the HTTP library ahead of the first request.
   preload(): void {
@@ -180,18 +173,13 @@ export const api = {
     return send('POST', path, await bearerHeaders(), {});
   },
 
-  // `post2`, decoded later.
-  async post2Undecoded(path: string): Promise<UndecodedReply> {
-    const reply = await request('POST', path, await bearerHeaders(), {});
-    let body: { value: unknown } | undefined;
-    return {
-      jsonText: jsonText(reply.data, reply.contentType),
-      decode: () => (body ??= { value: decoded(reply) }).value,
-    };
-  },
-
   async get(path: string): Promise<unknown> {
     return send('GET', path, await bearerHeaders());
+  },
+
+  // A request for a session that is no longer the stored one (a logout sent again later).
+  async getAs(path: string, token: string): Promise<unknown> {
+    return send('GET', path, await bearerHeaders(token));
   },
 
   gettest(): Promise<unknown> {

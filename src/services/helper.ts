@@ -2,8 +2,8 @@ import { appBadge } from '../platform/appBadge';
 import { credentialStore } from '../platform/credentialStore';
 import { preferences } from '../platform/preferences';
 import { batteryHint } from './batteryHint';
-import { dayCache } from './dayCache';
 import { newOrderAlert } from './newOrderAlert';
+import { queries } from './queryClient';
 import { reminderPlanner } from './reminders';
 
 // "token" and "user" hold the session token and live in the credential store;
@@ -33,7 +33,7 @@ export const helper = {
       throw new TypeError('The sign-in reply holds a token that is not text');
     }
     // A new session starts without the day another session kept.
-    await dayCache.forget();
+    await queries.forget();
     return write('credential', TOKEN, token);
   },
 
@@ -49,7 +49,7 @@ export const helper = {
       credentialStore.remove(TOKEN),
       credentialStore.remove(USER),
       preferences.remove(LANGUAGE),
-      dayCache.forget(),
+      queries.forget(),
       newOrderAlert.forget(),
       batteryHint.forget(),
     ]);

@@ -11,6 +11,11 @@ export class OrderedSwitch {
     private readonly onSettled: (held: boolean) => void,
   ) {}
 
+  // A change is on its way, or waits for one before it.
+  get busy(): boolean {
+    return this.inFlight > 0;
+  }
+
   // What a fresh load says the server holds.
   hold(value: boolean): void {
     if (this.inFlight === 0) this.held = value;

@@ -1,16 +1,12 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
 import { DialogOrder, type Order as DialogOrderRecord } from '../models/DialogOrder';
-import { NotificationOrder, type Order as DetailsOrder } from '../models/notificationOrder';
-import {
-  Order,
-  peekFirstOrderRows,
-  readFirstOrderRows,
-  readOrderRows,
-  type OrderElement,
-} from '../models/order';
-import type { PartialList, ReadableList } from '../models/reading';
+import { NotificationOrder } from '../models/notificationOrder';
+import { readOrderRows, type OrderElement } from '../models/order';
+import type { PartialList } from '../models/reading';
 import { api } from './api';
 import { confirmed } from './confirmed';
-import { dayCache, type Kept } from './dayCache';
+import { decodedOnce, fetched, written } from './serverData';
 
 export type OrderListName = 'pending' | 'upcoming' | 'history';
 
@@ -19,6 +15,37 @@ const listPaths: Record<OrderListName, string> = {
   upcoming: 'provider/upcommingOrders',
   history: 'provider/historyOrders',
 };
+
+// The cache holds replies as the server sent them (so the offline day stores plain JSON); screens
+// read them through the decoders below.
+export const orderKeys = {
+  all: ['orders'] as const,
+  list: (name: OrderListName) => ['orders', 'list', name] as const,
+  details: (id: number) => ['orders', 'details', id] as const,
+};
+
+// A list longer than this is not kept for the offline day, and its screen says so.
+export const keptOrdersLimit = 10_000;
+
+// Rows read one by one; those that cannot be read are counted.
+const rowsOf = decodedOnce(readOrderRows);
+const detailsOf = decodedOnce((json) => NotificationOrder.fromJson(json).order);
+
+const listLength = (json: unknown) => {
+  const rows = rowsOf(json);
+  return rows.items.length + rows.unreadable;
+};
+
+const listRequest = (name: OrderListName) => fetched(api.post2(listPaths[name]), rowsOf);
+
+export const orderListQuery = (name: OrderListName) =>
+  queryOptions({
+    queryKey: orderKeys.list(name),
+    queryFn: () => listRequest(name),
+    meta: { keep: (json: unknown) => listLength(json) <= keptOrdersLimit },
+    // A new reply is a new list: comparing a long one with the last would cost more than reading it.
+    structuralSharing: false,
+  });
 
 // A record whose id could not be read still sends it, as the text "null".
 type OrderId = number | string | null;
@@ -29,80 +56,71 @@ const withOrderId = (id: OrderId, fields: Record<string, string> = {}) => ({
   ...fields,
 });
 
-// Asks for a list; `readWith` decodes the reply and reads it, and a reply that reads is kept for the
-// offline day.
-async function fetchList(name: OrderListName) {
-  const mark = dayCache.mark();
-  const reply = await api.post2Undecoded(listPaths[name]);
-  const readWith = <T>(read: (json: unknown) => T): T => {
-    const json = reply.decode();
-    const rows = read(json);
-    void dayCache.keepList(name, json, mark);
-    return rows;
-  };
-  return { text: reply.jsonText, readWith };
+const write = (path: string, body: Record<string, string>) =>
+  written(orderKeys.all, confirmed(api.post1(path, body)));
+
+// The list a tab page shows, fetched again each time the page is created.
+export function useOrderList(name: OrderListName) {
+  return useQuery({ ...orderListQuery(name), select: rowsOf, refetchOnMount: 'always' });
 }
 
-// How a screen that draws its first rows at once reads a list (by appointment time when `byTime`).
-export type FirstRows = { readonly count: number; readonly byTime: boolean };
+// How many orders a list holds, from the same query as its tab page; unknown while it fails.
+export function useOrderCount(name: OrderListName): number | undefined {
+  const { data, error } = useQuery({
+    ...orderListQuery(name),
+    select: (json: unknown) => rowsOf(json).items.length,
+  });
+  return error ? undefined : data;
+}
+
+// The upcoming orders, for the reminders planned from them.
+export function useUpcomingOrders(): PartialList<OrderElement> | undefined {
+  return useQuery({ ...orderListQuery('upcoming'), select: rowsOf }).data;
+}
+
+const summaryOf = decodedOnce((json) => DialogOrder.fromJson(json).order);
+const summaryRequest = (id: unknown) =>
+  fetched(api.post1('provider/orderDetails', { id: String(id) }), summaryOf);
+
+const detailsRequest = (id: number | null) =>
+  fetched(api.post1('provider/orderDetails', { id: String(id) }), detailsOf);
+
+// The full order of the details, incoming-order and completion screens; no request without an id.
+export function useOrderDetails(id: number | null) {
+  return useQuery({
+    queryKey: orderKeys.details(id ?? -1),
+    queryFn: () => detailsRequest(id),
+    select: detailsOf,
+    enabled: id !== null,
+    // An order screen opens on the order as it was last seen, and asks for it as it is now.
+    refetchOnMount: 'always',
+  });
+}
+
+// The new-order dialog's summary: the details request read as the dialog reads it, with the push
+// message's id as it came.
+export function useOrderSummary(id: unknown) {
+  return useQuery({
+    queryKey: [...orderKeys.all, 'summary', String(id)],
+    queryFn: () => summaryRequest(id),
+    select: summaryOf,
+  });
+}
 
 export const orders = {
-  // Rows read one by one; those that cannot be read are counted.
-  async list(name: OrderListName): Promise<PartialList<OrderElement>> {
-    return (await fetchList(name)).readWith(readOrderRows);
-  },
-
-  // The same, with the first rows read ahead of a long list's rest: from the reply's text, so that
-  // they are drawn before the whole reply is decoded, which `whole` then does.
-  async listFirst(name: OrderListName, first: FirstRows): Promise<ReadableList<OrderElement>> {
-    const { text, readWith } = await fetchList(name);
-    const ahead = text === null ? null : peekFirstOrderRows(text, first.count, first.byTime);
-    if (ahead === null) return readWith((json) => readFirstOrderRows(json, first.count, first.byTime));
-    let whole: PartialList<OrderElement> | undefined;
-    return { first: ahead, whole: () => (whole ??= readWith(readOrderRows)) };
-  },
-
-  // The list as it was last loaded on this device, for when the server cannot be reached.
-  async keptList(name: OrderListName, first: FirstRows): Promise<Kept<ReadableList<OrderElement>> | null> {
-    const kept = await dayCache.list(name);
-    return (
-      kept && { savedAt: kept.savedAt, value: readFirstOrderRows(kept.reply, first.count, first.byTime) }
-    );
-  },
-
-  // How many orders a list holds; a list with an unreadable row has no count.
-  async count(name: OrderListName): Promise<number> {
-    return Order.fromJson(await api.post2(listPaths[name])).orders.length;
-  },
-
-  // The full order of the details, incoming-order and completion screens.
-  async details(id: number): Promise<DetailsOrder> {
-    const mark = dayCache.mark();
-    const reply = await api.post1('provider/orderDetails', { id: String(id) });
-    const order = NotificationOrder.fromJson(reply).order;
-    void dayCache.keepDetails(id, reply, mark);
-    return order;
-  },
-
-  async keptDetails(id: number): Promise<Kept<DetailsOrder> | null> {
-    const kept = await dayCache.details(id);
-    return kept && { savedAt: kept.savedAt, value: NotificationOrder.fromJson(kept.reply).order };
-  },
+  // The requests the queries above make, read as their screens read them.
+  list: async (name: OrderListName) => rowsOf(await listRequest(name)),
+  details: async (id: number) => detailsOf(await detailsRequest(id)),
 
   // The same request read as the new-order dialog's summary; the id is the push message's, as it came.
-  async summary(id: unknown): Promise<DialogOrderRecord> {
-    return DialogOrder.fromJson(await api.post1('provider/orderDetails', { id: String(id) })).order;
-  },
+  summary: async (id: unknown): Promise<DialogOrderRecord> => summaryOf(await summaryRequest(id)),
 
-  approve: (id: OrderId) => confirmed(api.post1('provider/approveOrder', withOrderId(id))),
-  start: (id: OrderId) => confirmed(api.post1('provider/startOrder', withOrderId(id))),
-  reject: (id: OrderId, reason: string) =>
-    confirmed(api.post1('provider/rejectOrder', withOrderId(id, { reason }))),
+  approve: (id: OrderId) => write('provider/approveOrder', withOrderId(id)),
+  start: (id: OrderId) => write('provider/startOrder', withOrderId(id)),
+  reject: (id: OrderId, reason: string) => write('provider/rejectOrder', withOrderId(id, { reason })),
   // The completion screen's decline of a new order.
-  decline: (id: OrderId, reason: string) =>
-    confirmed(api.post1('provider/finishy', withOrderId(id, { reason }))),
-  cancel: (id: OrderId, reason: string) =>
-    confirmed(api.post1('provider/cancelOrder', withOrderId(id, { reason }))),
+  decline: (id: OrderId, reason: string) => write('provider/finishy', withOrderId(id, { reason })),
+  cancel: (id: OrderId, reason: string) => write('provider/cancelOrder', withOrderId(id, { reason })),
   finish: (id: OrderId, fields: { review: string; rate_value: string }) =>
-    confirmed(api.post1('provider/finishOrder', withOrderId(id, fields))),
+    write('provider/finishOrder', withOrderId(id, fields)),
 };

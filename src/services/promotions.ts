@@ -1,3 +1,5 @@
+import { useQuery } from '@tanstack/react-query';
+
 import type { Promotion } from '../models/promotion';
 import { Offer as OfferDetails } from '../models/offerdetails';
 import { readOfferRows } from '../models/offers';
@@ -8,6 +10,7 @@ import type { PickedFile } from '../platform/imagePicker';
 import { api, type Progress } from './api';
 import { confirmed } from './confirmed';
 import { multipartForm } from './multipart';
+import { decodedOnce, fetched, written } from './serverData';
 
 // Packages and offers: twin requests that differ only in their paths and readers.
 export type PromotionKind = 'package' | 'offer';
@@ -56,22 +59,55 @@ export type PromotionBody = {
   picture: PickedFile | null;
 };
 
+export const promotionKeys = {
+  all: (kind: PromotionKind) => ['promotions', kind] as const,
+  list: (kind: PromotionKind) => ['promotions', kind, 'list'] as const,
+  details: (kind: PromotionKind, id: number) => ['promotions', kind, 'details', id] as const,
+};
+
+const readersOf = (kind: PromotionKind) => ({
+  list: decodedOnce(requests[kind].readList),
+  details: decodedOnce(requests[kind].readDetails),
+});
+const readers = { package: readersOf('package'), offer: readersOf('offer') };
+
+const listRequest = (kind: PromotionKind) => fetched(api.get(requests[kind].list), readers[kind].list);
+const detailsRequest = (kind: PromotionKind, id: number) =>
+  fetched(api.get(requests[kind].details(id)), readers[kind].details);
+
+export function usePromotionList(kind: PromotionKind) {
+  return useQuery({
+    queryKey: promotionKeys.list(kind),
+    queryFn: () => listRequest(kind),
+    select: readers[kind].list,
+  });
+}
+
+export function usePromotionDetails(kind: PromotionKind, id: number | undefined) {
+  return useQuery({
+    queryKey: promotionKeys.details(kind, id ?? -1),
+    queryFn: () => detailsRequest(kind, id ?? -1),
+    select: readers[kind].details,
+    enabled: id !== undefined,
+  });
+}
+
 // Upload and download progress of a send; nothing shows it.
 export const progressFn: Progress = () => undefined;
 
 export const promotions = {
-  async list(kind: PromotionKind): Promise<PartialList<Promotion>> {
-    return requests[kind].readList(await api.get(requests[kind].list));
-  },
-
-  async details(kind: PromotionKind, id: number): Promise<Promotion> {
-    return requests[kind].readDetails(await api.get(requests[kind].details(id)));
-  },
+  // The requests the queries above make, read as their screens read them.
+  list: async (kind: PromotionKind) => readers[kind].list(await listRequest(kind)),
+  details: async (kind: PromotionKind, id: number) => readers[kind].details(await detailsRequest(kind, id)),
 
   setAvailability: (kind: PromotionKind, id: number, available: boolean) =>
-    confirmed(api.post1(requests[kind].availability, { id: String(id), is_available: available })),
+    written(
+      promotionKeys.all(kind),
+      confirmed(api.post1(requests[kind].availability, { id: String(id), is_available: available })),
+    ),
 
-  remove: (kind: PromotionKind, id: number) => confirmed(api.get(requests[kind].remove(id))),
+  remove: (kind: PromotionKind, id: number) =>
+    written(promotionKeys.all(kind), confirmed(api.get(requests[kind].remove(id)))),
 
   // The multipart send of a create (no id) or an update (id first).
   save(kind: PromotionKind, fields: PromotionBody, id?: number): Promise<void> {
@@ -85,6 +121,9 @@ export const promotions = {
       image: fields.picture,
     });
     const path = id === undefined ? requests[kind].create : requests[kind].update;
-    return confirmed(api.post1(path, body, { onSendProgress: progressFn, onRecieveProgress: progressFn }));
+    return written(
+      promotionKeys.all(kind),
+      confirmed(api.post1(path, body, { onSendProgress: progressFn, onRecieveProgress: progressFn })),
+    );
   },
 };

@@ -67,6 +67,21 @@ export function isUnreachable(error: unknown): boolean {
   );
 }
 
+// A write that reached the network: the server may hold its change, whatever the answer said.
+export function wasSent(error: unknown): boolean {
+  return !(error instanceof RequestFailure && error.deviceOffline);
+}
+
+// A write whose effect on the server is not known from its answer: no reply after it was sent, a reply
+// that is not the server's answer, a gateway's or the server's own failure, or a conflict with a state
+// it may itself have caused (a repeat of a write that went through).
+export function outcomeUnknown(error: unknown): boolean {
+  if (!(error instanceof RequestFailure)) return false;
+  if (error.kind === 'no-reply') return !error.deviceOffline;
+  const status = error.status;
+  return status === undefined || status < 300 || status === 409 || status >= 500;
+}
+
 // How the server's "errors" member reads as text: texts as they are, lists and maps bracketed.
 export function describeValue(value: unknown): string {
   if (typeof value === 'string') return value;

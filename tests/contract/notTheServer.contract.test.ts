@@ -92,7 +92,6 @@ const reads: [string, () => Promise<unknown>][] = [
   ['pending orders', () => orders.list('pending')],
   ['upcoming orders', () => orders.list('upcoming')],
   ['history', () => orders.list('history')],
-  ['pending count', () => orders.count('pending')],
   ['order', () => orders.details(1)],
   ['new-order dialog', () => orders.summary(1)],
   ['gallery', () => gallery.list()],

@@ -27,6 +27,8 @@ jest.mock('../../src/platform/batterySettings', () => require('../fakes/batteryS
 
 jest.mock('../../src/platform/network', () => require('../fakes/network'));
 
+jest.mock('../../src/platform/appFocus', () => require('../fakes/appFocus'));
+
 jest.mock('../../src/platform/appBadge', () => require('../fakes/appBadge'));
 
 jest.mock('../../src/platform/reminders', () => require('../fakes/reminders'));

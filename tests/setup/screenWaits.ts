@@ -1,14 +1,26 @@
 import { format } from 'node:util';
 
+import { notifyManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
 
 import { MaterialIcons } from '../../src/components/icons/MaterialIcons';
+import { newQueryClient, queries, wireQueryManagers } from '../../src/services/queryClient';
 import { countRequests } from '../requests';
 
 // Screens wait on a real server; on a loaded machine an answer can take longer than the 1 s default.
 configure({ asyncUtilTimeout: 5000 });
 
 countRequests();
+
+// Every test has a query cache of its own, which fails a refused request at once. Its screens hear
+// of a change in the same task, as a step's act() covers it, rather than on a later timer.
+notifyManager.setScheduler((notify) => notify());
+beforeEach(() => {
+  // The last test's screens are gone by now: its cache goes without telling them.
+  queries.client.clear();
+  queries.use(newQueryClient({ retry: false, gcTime: Infinity }), { persist: false });
+  wireQueryManagers();
+});
 
 // An icon drawn before its font has loaded draws again once it has, after a test that checked the
 // screen at once may have ended.

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { answersDrawn } from '../../../tests/requests';
 import { renderScreen } from '../../../tests/renderScreen';
 import { startTestServer, type TestServer } from '../../../tests/testServer';
 import { extraTexts } from '../../l10n/extraTexts';
@@ -40,6 +41,8 @@ const screens = [
       await screen.findAllByText(language === 'en' ? /^Order/ : /^طلب/);
       fireEvent.press(screen.getByRole('button', { name: extraTexts[language].menu }));
       await screen.findByText('Nour Beauty Studio');
+      // The drawer asks for the details again as it opens.
+      await answersDrawn();
     },
   ],
   [

@@ -6,10 +6,10 @@ import { slotKeys, type SlotKey } from '../../models/accountReplies';
 import type { PickedFile } from '../../platform/imagePicker';
 import { pickPicture } from '../../components/customized_components/pictures/pickPicture';
 import { openRoute, type Dispatcher } from '../../routeNames';
-import { gallery } from '../../services/gallery';
+import { gallery, useGalleryQuery } from '../../services/gallery';
 import { failureMessage } from '../../services/requestFailure';
 import { ui } from '../../services/ui';
-import { useLoad } from '../../components/customized_components/loading/useLoad';
+import { useLoaded } from '../../components/customized_components/loading/useLoaded';
 
 // Fixed text, the same in both languages.
 export const deletedMessage = 'Image Deleted successfully';
@@ -31,7 +31,7 @@ function takeCarriedPicks(): Picks {
 
 export function useGallery(navigation: Navigation) {
   const texts = AppLocalizations.of();
-  const { state, retry, refresh, refreshing } = useLoad(gallery.list);
+  const { state, retry, refresh, refreshing } = useLoaded(useGalleryQuery());
   const [picks, setPicks] = useState(takeCarriedPicks);
   const [deleting, setDeleting] = useState(false);
   const [saving, setSaving] = useState(false);

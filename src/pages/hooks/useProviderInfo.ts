@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { useLoad } from '../../components/customized_components/loading/useLoad';
+import { useLoaded } from '../../components/customized_components/loading/useLoaded';
 import { AppLocalizations } from '../../locale/localization';
-import { account } from '../../services/account';
+import { useProviderInfoQuery } from '../../services/account';
 import { OrderedSwitch } from '../../services/orderedSwitch';
-import { failureMessage, RequestFailure } from '../../services/requestFailure';
+import { failureMessage, outcomeUnknown, RequestFailure } from '../../services/requestFailure';
 import { ui } from '../../services/ui';
 import { sendAvailability } from './homeStart';
 
@@ -21,16 +21,16 @@ export function useProviderInfo(onSessionOver: () => void) {
   // What the switch shows once moved; until then, what the details said.
   const [moved, setMoved] = useState<boolean | null>(null);
   const [availability] = useState(() => new OrderedSwitch(false, sendAvailability, setMoved));
-  const { state, retry } = useLoad(
-    useCallback(
-      () =>
-        account.providerInfo().then(({ info }) => {
-          availability.hold(info.isAvailable === true);
-          return info.isAvailable === true;
-        }),
-      [availability],
-    ),
-  );
+  const query = useProviderInfoQuery();
+  const { state: loaded, retry } = useLoaded(query);
+  const state =
+    loaded.phase === 'ready'
+      ? { phase: 'ready' as const, value: loaded.value.info.isAvailable === true }
+      : loaded;
+  const held = state.phase === 'ready' ? state.value : null;
+  useEffect(() => {
+    if (held !== null) availability.hold(held);
+  }, [availability, held]);
 
   const over = state.phase === 'failed' && sessionOver(state.error);
   useEffect(() => {
@@ -49,10 +49,19 @@ export function useProviderInfo(onSessionOver: () => void) {
         : { phase: 'ready' };
   const available = moved ?? (state.phase === 'ready' && state.value);
 
-  // The switch moves at once; a refused change moves it back.
+  // The switch moves at once; a refused change moves it back. After a change whose outcome is unknown
+  // the switch shows what the server then holds.
   const changeAvailability = (value: boolean) => {
     setMoved(value);
-    availability.change(value, (error) => ui.show_error(failureMessage(error, texts.extra)));
+    availability.change(value, (error) => {
+      ui.show_error(failureMessage(error, texts.extra));
+      if (!outcomeUnknown(error)) return;
+      void query.refetch().then(({ data }) => {
+        if (data === undefined || availability.busy) return;
+        availability.hold(data.info.isAvailable === true);
+        setMoved(data.info.isAvailable === true);
+      });
+    });
   };
 
   return { load, retry, available, changeAvailability };

@@ -1,11 +1,9 @@
-import { useCallback } from 'react';
-
-import { useLoad } from '../../components/customized_components/loading/useLoad';
 import type { Order } from '../../models/notificationOrder';
-import { orders } from '../../services/orders';
+import { useOrderDetails } from '../../services/orders';
 import { isUnreachable } from '../../services/requestFailure';
+import { loadedOf, useServerData, type Loaded } from '../../services/serverData';
 
-// `offlineSince` is set for an order this device kept, shown because the server cannot be reached.
+// `offlineSince` is set for an order kept on the device, shown because the server cannot be reached.
 export type ShownOrder = { order: Order; offlineSince: number | null };
 
 // Route ids are integers, or their decimal text when the screen was opened from a web address.
@@ -15,28 +13,24 @@ export function parseOrderId(value: unknown): number | null {
   return null;
 }
 
-// A failed request and an unreadable reply both leave nothing to show, unless the server could not
-// be reached and this device kept the order.
-async function fetchOrder(id: number | null): Promise<ShownOrder> {
-  if (id === null) throw undefined;
-  try {
-    return { order: await orders.details(id), offlineSince: null };
-  } catch (error) {
-    const kept = isUnreachable(error) ? await orders.keptDetails(id).catch(() => null) : null;
-    if (!kept) throw error;
-    return { order: kept.value, offlineSince: kept.savedAt };
-  }
-}
-
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-// Loads on the next turn after the screen starts, and again when the network comes back; a failure
-// can be retried.
-export function useOrderLoad(id: number | null) {
-  return useLoad(
-    useCallback(() => nextTurn().then(() => fetchOrder(id)), [id]),
-    { reloadWhenOnline: true },
-  );
+// The order as the cache holds it (the device's day when the server cannot be reached); fetched
+// again when the network comes back and after any action on it. A server that answers and refuses
+// the order (it is gone, or not this provider's) is believed over the copy kept on the device.
+export function useOrderLoad(id: number | null): { state: Loaded<ShownOrder>; retry: () => void } {
+  const shown = useServerData(useOrderDetails(id));
+  const state = loadedOf(shown);
+  const refused = shown.error !== null && !isUnreachable(shown.error);
+  return {
+    state:
+      id === null
+        ? { phase: 'failed', error: undefined }
+        : refused
+          ? { phase: 'failed', error: shown.error }
+          : state.phase === 'ready'
+            ? { phase: 'ready', value: { order: state.value, offlineSince: shown.offlineSince } }
+            : state,
+    retry: shown.retry,
+  };
 }
 
 // A rating that is missing or not a number reads as NaN, which the card shows as empty stars.

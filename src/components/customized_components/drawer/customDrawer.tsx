@@ -31,13 +31,13 @@ import { AppLocalizations } from '../../../locale/localization';
 import { useDialogFocus } from '../../../platform/dialogFocus';
 import { Inert } from '../../../platform/Inert';
 import { openRoute, type AppStackParamList } from '../../../routeNames';
-import { account } from '../../../services/account';
+import { useProfile } from '../../../services/account';
 import { helper } from '../../../services/helper';
 import { session } from '../../../services/session';
 import { ui } from '../../../services/ui';
 import { colors } from '../../../themes/theme';
 import { customIndicator as CustomIndicator } from '../loading/customIndicator';
-import { useLoad } from '../loading/useLoad';
+import { useLoaded } from '../loading/useLoaded';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerEntriesContext, entryTitle, type DrawerEntry } from './drawerEntries';
 import { TouchArea } from '../../buttons/TouchArea';
@@ -97,7 +97,7 @@ function CustomDrawer({ onClose }: { onClose: () => void }) {
   const entries = use(DrawerEntriesContext);
   const [slide] = useState(() => new Animated.Value(0));
   // Without the information the header keeps the product name and shows no rating.
-  const { state: load } = useLoad(account.profile);
+  const { state: load } = useLoaded(useProfile());
   const info = load.phase === 'ready' ? load.value : null;
   const [loggingOut, setLoggingOut] = useState(false);
   const layer = useRef<View>(null);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { LoadFailed } from './LoadFailed';
-import type { Loaded } from './useLoad';
+import type { Loaded } from '../../../services/serverData';
 
 type Props<T> = { state: Loaded<T>; retry: () => void; children: (value: T) => ReactNode };
 

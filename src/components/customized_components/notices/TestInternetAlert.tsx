@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../text/Text';
+import { network } from '../../../platform/network';
 import { useServiceProvider } from '../../../provider/servicesProvider';
 import { colors } from '../../../themes/theme';
 import { FloatingContinueButton } from '../../buttons/FloatingContinueButton';
@@ -25,6 +27,7 @@ export function TestInternetAlert({ onRetry, onClose }: Props) {
 export function ConnectionAlertHost() {
   const container = useServiceProvider();
   const alert = container.connectionAlert;
+  useEffect(() => network.subscribe((offline) => offline || container.connectionBack()), [container]);
   return alert ? (
     <TestInternetAlert onRetry={alert.onRetry} onClose={() => container.closeConnectionAlert()} />
   ) : null;

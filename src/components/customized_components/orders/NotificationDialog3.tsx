@@ -9,14 +9,15 @@ import { AppLocalizations } from '../../../locale/localization';
 import type { Order } from '../../../models/DialogOrder';
 import type { PushPayload } from '../../../platform/push';
 import { newOrderAlert } from '../../../services/newOrderAlert';
+import { useOrderSummary } from '../../../services/orders';
 import { colors } from '../../../themes/theme';
 import { button8 as Button8 } from '../../buttons/button8';
 import { customIndicator as CustomIndicator } from '../loading/customIndicator';
 import { customNetworkImage as CustomNetworkImage } from '../pictures/customNetworkImage';
 import { LoadFailed } from '../loading/LoadFailed';
+import { useLoaded } from '../loading/useLoaded';
 import { DialogFrame } from '../notices/ModalFrame';
 import { StatusChip } from './StatusChip';
-import { useDialogOrder } from './useDialogOrder';
 
 // What "Go to Order" opens: the loaded order's, or the push message's own while none is loaded.
 export type OrderRef = { id: unknown; status: unknown };
@@ -42,7 +43,7 @@ function NotificationDialog3({ message, onClose, onGoToOrder, answers, ringing }
   const texts = AppLocalizations.of();
   const direction = isRtl(texts.locale) ? 'rtl' : 'ltr';
   const { height } = useWindowDimensions();
-  const { state: load, retry } = useDialogOrder(message.data?.id);
+  const { state: load, retry } = useLoaded(useOrderSummary(message.data?.id));
 
   // The chime rings while the dialog waits; closing it or going to the order answers it.
   useEffect(() => (ringing ? newOrderAlert.begin() : undefined), [ringing]);

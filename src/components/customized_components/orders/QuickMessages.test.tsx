@@ -69,8 +69,9 @@ describe('quick messages', () => {
     ['5', true],
   ] as const)('on the details of an order in status %s: shown %p', async (status, shown) => {
     const id = await bookOrder(status);
+    const { order_nu } = await orderDetails(id);
     renderScreen('orderDetailsPage', { params: { id } });
-    await screen.findByRole('header', { name: `Order : ${(await orderDetails(id)).order_nu}` });
+    await screen.findByRole('header', { name: `Order : ${order_nu}` });
     expect(screen.queryByRole('link', { name: 'On my way' }) !== null).toBe(shown);
   });
 });

@@ -1,32 +1,34 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { agenda, type AgendaRow } from '../../../models/agenda';
+import { AppLocalizations } from '../../../locale/localization';
 import type { OrderElement } from '../../../models/order';
-import { isStaged } from '../../../models/reading';
+import type { PartialList } from '../../../models/reading';
 import type { AppStackParamList } from '../../../routeNames';
-import { orders, type OrderListName } from '../../../services/orders';
+import { keptOrdersLimit, useOrderList, type OrderListName } from '../../../services/orders';
+import { useDayRefused } from '../../../services/queryClient';
+import { useServerData } from '../../../services/serverData';
+import { colors } from '../../../themes/theme';
+import { Text } from '../../text/Text';
 import { DayHeader, dayHeaderHeight, NextLabel, nextLabelHeight, useMinuteClock } from './AgendaRows';
 import { customIndicator as CustomIndicator } from '../loading/customIndicator';
 import { ListNotice } from '../loading/ListNotice';
 import { useListRefresh } from '../loading/listRefreshParts';
 import { OrderCard, orderCardHeight, orderCardMargin } from './OrderCard';
-import { useRows } from '../loading/useRows';
 import { OfflineBanner } from '../loading/OfflineBanner';
 
 type Props = {
   list: OrderListName;
-  // Told of every list that arrives, first load and refreshes alike; keep its identity.
-  onLoaded?: (list: OrderListName, orders: readonly OrderElement[]) => void;
   // By appointment time under day headers, the next appointment marked; else the server's order.
   byDay?: boolean;
 };
 
 const rowLength = orderCardHeight + 2 * orderCardMargin;
 
-// Rows drawn at once; a long list reads these ahead of the rest.
+// Rows drawn at once.
 const firstRows = 8;
 
 const heights = { day: dayHeaderHeight, next: nextLabelHeight, order: rowLength } as const;
@@ -40,34 +42,17 @@ const asRows = (orders: readonly OrderElement[]): AgendaRow[] =>
     order,
   }));
 
+const noRows: PartialList<OrderElement> = { items: [], unreadable: 0 };
+
 // One order list, fetched when it is created and again when it is pulled down.
-function OrderCards({ list, onLoaded, byDay = false }: Props) {
+function OrderCards({ list, byDay = false }: Props) {
+  const texts = AppLocalizations.of();
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
-  const load = useCallback(async () => {
-    const read = await orders.listFirst(list, { count: firstRows, byTime: byDay });
-    if (!isStaged(read)) {
-      onLoaded?.(list, read.items);
-      return read;
-    }
-    // Counts and reminders want every row, and wait for them.
-    const whole = () => {
-      const all = read.whole();
-      onLoaded?.(list, all.items);
-      return all;
-    };
-    return { first: read.first, whole };
-  }, [list, onLoaded, byDay]);
-  const kept = useCallback(() => orders.keptList(list, { count: firstRows, byTime: byDay }), [list, byDay]);
-  const scrolled = useRef(false);
-  const atTop = useCallback(() => !scrolled.current, []);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrolled.current = event.nativeEvent.contentOffset.y > 0;
-  }, []);
-  const { rows, unreadable, loading, refreshing, error, offlineSince, retry, refresh } = useRows(
-    load,
-    kept,
-    atTop,
+  const { data, loading, refreshing, error, offlineSince, retry, refresh } = useServerData(
+    useOrderList(list),
   );
+  const { items: rows, unreadable } = data ?? noRows;
+  const notKept = useDayRefused() || rows.length + unreadable > keptOrdersLimit;
   const { refreshControl, header, headerHeight } = useListRefresh(refreshing, refresh);
 
   const open = useCallback((id: number) => navigation.push('orderDetailsPage', { id }), [navigation]);
@@ -101,6 +86,7 @@ function OrderCards({ list, onLoaded, byDay = false }: Props) {
     <View style={styles.fill}>
       <OfflineBanner since={offlineSince} error={error} onRetry={retry} />
       <ListNotice error={offlineSince === null ? error : null} unreadable={unreadable} onRetry={retry} />
+      {notKept ? <Text style={styles.notKept}>{texts.extra.dayNotKept}</Text> : null}
       <FlatList
         data={shown.rows}
         keyExtractor={keyOf}
@@ -113,7 +99,6 @@ function OrderCards({ list, onLoaded, byDay = false }: Props) {
         initialNumToRender={firstRows}
         windowSize={7}
         removeClippedSubviews
-        onScroll={onScroll}
         refreshControl={refreshControl}
         ListHeaderComponent={header}
       />
@@ -128,4 +113,11 @@ export { memoCards as orderCards };
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notKept: {
+    color: colors.white,
+    fontSize: 13,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
 });

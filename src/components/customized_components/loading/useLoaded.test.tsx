@@ -1,13 +1,17 @@
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { fakeNetwork } from '../../../../tests/fakes/network';
 import { AppLocalizations, LocalizationContext } from '../../../locale/localization';
-import { useLoad } from './useLoad';
+import { queries } from '../../../services/queryClient';
+import { useLoaded } from './useLoaded';
 
 const texts = AppLocalizations.loadNow({ languageCode: 'en' });
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <LocalizationContext value={texts}>{children}</LocalizationContext>
+  <QueryClientProvider client={queries.client}>
+    <LocalizationContext value={texts}>{children}</LocalizationContext>
+  </QueryClientProvider>
 );
 
 // A load whose answers the test gives one at a time, in the order they were asked for.
@@ -22,13 +26,23 @@ function answers() {
 
 afterEach(() => fakeNetwork.reset());
 
-describe('useLoad when the network comes back', () => {
+describe('a screen load when the network comes back', () => {
   test.each([
     ['reloads, keeping what is shown until the answer', true, 2, 'second'],
-    ['stays as it is unless asked to', false, 1, 'first'],
-  ])('%s', async (_, reloadWhenOnline, asked, shownAtEnd) => {
+    ['stays as it is when its query says so', false, 1, 'first'],
+  ])('%s', async (_, refetchOnReconnect, asked, shownAtEnd) => {
     const server = answers();
-    const { result } = renderHook(() => useLoad(server.load, { reloadWhenOnline }), { wrapper });
+    const { result } = renderHook(
+      () =>
+        useLoaded(
+          useQuery({
+            queryKey: ['answers'],
+            queryFn: server.load,
+            refetchOnReconnect: refetchOnReconnect && 'always',
+          }),
+        ),
+      { wrapper },
+    );
     await server.answer('first');
 
     await act(async () => fakeNetwork.set(true));
