@@ -114,7 +114,10 @@ describe('fault runs', () => {
     await expectSettled(page, 'profile save', t.savechanges);
     await expect(page.getByLabel(t.fullname, { exact: true }).inputValue()).resolves.toBe('Nour');
 
-    for (const { path, shows, checks = true } of screens()) {
+    // The home screen was open before the server went: its details kept on the device come back,
+    // and its list says why it could not be read.
+    const down = screens().map((shown) => (shown.path === 'home' ? { ...shown, shows: x.noReply } : shown));
+    for (const { path, shows, checks = true } of down) {
       await page.goto(`${server.url}/${path}`);
       await expectSettled(page, path, shows);
       if (checks) await page.getByText(noConnection).waitFor({ timeout: 5000 });

@@ -409,6 +409,19 @@ describe('the provider details load', () => {
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/login']);
   });
 
+  it.each([
+    ['401, once the details were shown', RequestFailure.reply(401, { errors: 'Unauthenticated' }), '/login'],
+    ['a 404', RequestFailure.reply(404, { errors: 'Not found' }), '/home'],
+  ])('%s: the details kept on the device do not hide it', async (_case, failure, route) => {
+    const view = await openHome();
+    await listScreenDrawn();
+    jest.spyOn(api, 'gettest').mockRejectedValue(failure);
+    await act(async () => queries.client.invalidateQueries());
+    await waitFor(() => expect(view.currentRoute()?.name).toBe(route));
+    if (route === '/home') expect(screen.getByText('Your details could not be loaded.')).toBeTruthy();
+    await listScreenDrawn();
+  });
+
   it('without an answer shows why and a Retry that loads again', async () => {
     const gettest = jest
       .spyOn(api, 'gettest')

@@ -4,7 +4,7 @@ import { useLoaded } from '../../components/customized_components/loading/useLoa
 import { AppLocalizations } from '../../locale/localization';
 import { useProviderInfoQuery } from '../../services/account';
 import { OrderedSwitch } from '../../services/orderedSwitch';
-import { failureMessage, outcomeUnknown, RequestFailure } from '../../services/requestFailure';
+import { failureMessage, isUnreachable, outcomeUnknown, RequestFailure } from '../../services/requestFailure';
 import { ui } from '../../services/ui';
 import { sendAvailability } from './homeStart';
 
@@ -23,10 +23,15 @@ export function useProviderInfo(onSessionOver: () => void) {
   const [availability] = useState(() => new OrderedSwitch(false, sendAvailability, setMoved));
   const query = useProviderInfoQuery();
   const { state: loaded, retry } = useLoaded(query);
+  // The details kept on the device stand in only while the server cannot be reached: a server that
+  // answers and refuses them (or sends what does not read) is believed, as is a session it ended.
+  const failure = query.error ?? (query.failureCount > 0 ? query.failureReason : null);
   const state =
-    loaded.phase === 'ready'
-      ? { phase: 'ready' as const, value: loaded.value.info.isAvailable === true }
-      : loaded;
+    failure !== null && !isUnreachable(failure)
+      ? { phase: 'failed' as const, error: failure }
+      : loaded.phase === 'ready'
+        ? { phase: 'ready' as const, value: loaded.value.info.isAvailable === true }
+        : loaded;
   const held = state.phase === 'ready' ? state.value : null;
   useEffect(() => {
     if (held !== null) availability.hold(held);
