@@ -170,7 +170,9 @@ async function promotion(page: Page, language: Language, kind: 'package' | 'offe
   await removed;
   await page.reload();
   await page.getByRole('button', { name: t.add }).waitFor();
-  expect(await page.getByRole('group', { name: `${title} edited` }).count()).toBe(0);
+  // A reload within moments of the deletion may first draw the day kept on the device; the list is
+  // read again at once and the card goes.
+  await page.getByRole('group', { name: `${title} edited` }).waitFor({ state: 'detached', timeout: 5000 });
 }
 
 describe('catalogue in the browser', () => {

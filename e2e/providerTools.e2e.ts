@@ -101,7 +101,7 @@ describe.each(['ar', 'en'] as const)("the provider's tools in %s", (language: La
     accepted = order;
   });
 
-  it('a refused accept from the alert says why where the provider can read it, and keeps the alert', async () => {
+  it('a refused accept from the alert says why where the provider can read it, and shows the order as it now stands', async () => {
     const { page, t } = day;
     const { id, dialog } = await pushedOrder(day);
     await dialog.getByRole('button', { name: t.accept, exact: true }).waitFor();
@@ -116,7 +116,8 @@ describe.each(['ar', 'en'] as const)("the provider's tools in %s", (language: La
       await page.getByTestId('notice-error').getAttribute('aria-label'),
     );
     await picture(day, 'new-order-refused');
-    await dialog.getByRole('button', { name: t.accept, exact: true }).waitFor();
+    // The order is read again and shown as the server holds it: answered, so no Accept any more.
+    await dialog.getByRole('button', { name: t.accept, exact: true }).waitFor({ state: 'detached' });
     await dialog.getByRole('button', { name: 'Go to Order' }).click();
   });
 

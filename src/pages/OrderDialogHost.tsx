@@ -39,6 +39,9 @@ function answered(notice: string) {
 function NewOrderDialog({ message, close }: { message: PushPayload; close: () => void }) {
   const t = AppLocalizations.of();
   const [rejecting, setRejecting] = useState<Order | null>(null);
+  // Why the last accept was refused. It outlives the buttons: a refused answer re-reads the order,
+  // which may have moved on (answered elsewhere), and the dialog then shows it as the server holds it.
+  const [refusal, setRefusal] = useState<string | null>(null);
   return (
     <>
       <NotificationDialog3
@@ -49,18 +52,27 @@ function NewOrderDialog({ message, close }: { message: PushPayload; close: () =>
           close();
           if (navigationRef.isReady()) openRoute(navigationRef, '/notification-order-screen', order);
         }}
-        answers={(order) =>
-          awaitsAnswer(order.statusId) ? (
-            <Answers
-              order={order}
-              onAccepted={() => {
-                close();
-                answered(t.extra.orderAccepted(order.orderNu ?? ''));
-              }}
-              onReject={() => setRejecting(order)}
-            />
-          ) : null
-        }
+        answers={(order) => (
+          <View style={styles.answers}>
+            {awaitsAnswer(order.statusId) ? (
+              <Answers
+                order={order}
+                onAccepted={() => {
+                  close();
+                  answered(t.extra.orderAccepted(order.orderNu ?? ''));
+                }}
+                onRefused={setRefusal}
+                onReject={() => setRejecting(order)}
+              />
+            ) : null}
+            {/* The notice bar is drawn under the dialog's scrim: the reason is told here too. */}
+            {refusal ? (
+              <Text accessibilityRole="alert" style={styles.refusal}>
+                {refusal}
+              </Text>
+            ) : null}
+          </View>
+        )}
       />
       {/* The reason is asked as the order screens' reject sheet asks it, over the dialog. */}
       <BottomSheet label={t.reject} visible={rejecting !== null} onClose={() => setRejecting(null)}>
@@ -79,30 +91,24 @@ function NewOrderDialog({ message, close }: { message: PushPayload; close: () =>
   );
 }
 
-type AnswerProps = { order: Order; onAccepted: () => void; onReject: () => void };
+type AnswerProps = {
+  order: Order;
+  onAccepted: () => void;
+  onRefused: (reason: string | null) => void;
+  onReject: () => void;
+};
 
-function Answers({ order, onAccepted, onReject }: AnswerProps) {
+function Answers({ order, onAccepted, onRefused, onReject }: AnswerProps) {
   const t = AppLocalizations.of();
-  const [refusal, setRefusal] = useState<string | null>(null);
-  const { accepting, approve } = useApprove(onAccepted, (error) =>
-    setRefusal(failureMessage(error, t.extra)),
-  );
+  const { accepting, approve } = useApprove(onAccepted, (error) => onRefused(failureMessage(error, t.extra)));
   const accept = () => {
-    setRefusal(null);
+    onRefused(null);
     void approve(order.id);
   };
   return (
-    <View style={styles.answers}>
-      <View style={styles.buttons}>
-        <Button8 text={t.accept} onPress={accept} loading={accepting} color={actionColors.green} {...size} />
-        <Button8 text={t.reject} onPress={onReject} color={actionColors.red} {...size} />
-      </View>
-      {/* The notice bar is drawn under the dialog's scrim: the reason is told here too. */}
-      {refusal ? (
-        <Text accessibilityRole="alert" style={styles.refusal}>
-          {refusal}
-        </Text>
-      ) : null}
+    <View style={styles.buttons}>
+      <Button8 text={t.accept} onPress={accept} loading={accepting} color={actionColors.green} {...size} />
+      <Button8 text={t.reject} onPress={onReject} color={actionColors.red} {...size} />
     </View>
   );
 }

@@ -122,6 +122,20 @@ describe('coming back to a list', () => {
     await listWindowDrawn();
   });
 
+  it('a switch follows the list read again (the kept day replaced by what the server holds)', async () => {
+    const reply = (available: boolean) => ({
+      packages: [aPromotion({ id: 1, title: 'Kept', is_available: available })],
+    });
+    const get = jest.spyOn(api, 'get').mockResolvedValue(reply(true));
+    renderScreen('/PackagesList');
+    await shown('Kept');
+    expect(within(card('Kept')).getByRole('switch').props.value).toBe(true);
+    get.mockResolvedValue(reply(false));
+    await act(async () => queries.client.invalidateQueries());
+    await waitFor(() => expect(within(card('Kept')).getByRole('switch').props.value).toBe(false));
+    await listWindowDrawn();
+  });
+
   it('draws again only the card whose record changed, and announces no id it already had', async () => {
     const reply = (bookings: string) => ({
       packages: [

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../icons/MaterialIcons';
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '../../text/Text';
@@ -96,6 +96,16 @@ export function PromotionCard({ side, item, width, onEdit, onRemove }: Props) {
         setAvailable,
       ),
   );
+
+  // A fresh read of the list (the kept day replaced by the server's, or another screen's change) is
+  // what the switch shows, unless a change of its own is still on its way.
+  const held = item.isAvailable === true;
+  const [readAs, setReadAs] = useState(held);
+  if (readAs !== held) {
+    setReadAs(held);
+    if (!availability.busy) setAvailable(held);
+  }
+  useEffect(() => availability.hold(held), [availability, held]);
 
   // The switch moves at once; a refused change moves it back.
   const switchTo = (next: boolean) => {
