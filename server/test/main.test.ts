@@ -56,60 +56,76 @@ function book(cwd: string, env: Record<string, string> = {}) {
   });
 }
 
+/** Runs the entry in a fresh clone-like folder, with a built app page when one is given, for `check`. */
+async function withMain(
+  env: Record<string, string>,
+  check: (server: ReturnType<typeof startMain>, cwd: string) => Promise<void>,
+  page?: string,
+) {
+  const cwd = mkdtempSync(join(tmpdir(), 'novira-main-'));
+  if (page !== undefined) {
+    mkdirSync(join(cwd, 'dist'));
+    writeFileSync(join(cwd, 'dist', 'index.html'), page);
+  }
+  const server = startMain(cwd, env);
+  try {
+    await check(server, cwd);
+  } finally {
+    server.stop();
+    rmSync(cwd, { recursive: true, force: true });
+  }
+}
+
 // `npm start` runs the entry with the default, relative folders of a fresh clone.
-test('the command-line entry serves the app and the API from relative folders', async () => {
-  const cwd = mkdtempSync(join(tmpdir(), 'novira-main-'));
-  mkdirSync(join(cwd, 'dist'));
-  writeFileSync(join(cwd, 'dist', 'index.html'), '<!DOCTYPE html><title>app</title>');
-  const server = startMain(cwd, { QUIET: '1' });
-  try {
-    const url = await server.started;
-    expect(await get(`${url}/home`)).toMatchObject({
-      status: 200,
-      body: expect.stringContaining('<title>app</title>'),
-    });
-    expect((await get(`${url}/api/termsConditions`)).status).toBe(200);
-  } finally {
-    server.stop();
-    rmSync(cwd, { recursive: true, force: true });
-  }
-}, 20000);
+test(
+  'the command-line entry serves the app and the API from relative folders',
+  () =>
+    withMain(
+      { QUIET: '1' },
+      async (server) => {
+        const url = await server.started;
+        expect(await get(`${url}/home`)).toMatchObject({
+          status: 200,
+          body: expect.stringContaining('<title>app</title>'),
+        });
+        expect((await get(`${url}/api/termsConditions`)).status).toBe(200);
+      },
+      '<!DOCTYPE html><title>app</title>',
+    ),
+  20000,
+);
 
-test('at start it says how to sign in and book, keeps request logs in a file, and book finds its port', async () => {
-  const cwd = mkdtempSync(join(tmpdir(), 'novira-main-'));
-  const server = startMain(cwd, {});
-  try {
-    const url = await server.started;
-    const logFile = join(cwd, 'data', 'requests.log');
-    expect(server.output()).toContain('Demo sign-in: mobile 01000000000, password demo1234');
-    expect(server.output()).toContain('npm run book');
-    expect(server.output()).toContain(`Request logs: ${logFile}`);
-    await get(`${url}/api/termsConditions`);
-    const booked = await book(cwd);
-    expect(booked).toEqual({ code: 0, output: expect.stringMatching(/^Booked order \d+/) });
-    // The log line is written once the reply has gone, by a stream of its own.
-    for (let tries = 0; tries < 50 && !readFileSync(logFile, 'utf8').includes('/api/dev/book'); tries++)
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(readFileSync(logFile, 'utf8')).toContain('"url":"/api/dev/book"');
-    expect(server.output()).not.toContain('request answered');
-  } finally {
-    server.stop();
-    rmSync(cwd, { recursive: true, force: true });
-  }
-}, 20000);
+test(
+  'at start it says how to sign in and book, keeps request logs in a file, and book finds its port',
+  () =>
+    withMain({}, async (server, cwd) => {
+      const url = await server.started;
+      const logFile = join(cwd, 'data', 'requests.log');
+      expect(server.output()).toContain('Demo sign-in: mobile 01000000000, password demo1234');
+      expect(server.output()).toContain('npm run book');
+      expect(server.output()).toContain(`Request logs: ${logFile}`);
+      await get(`${url}/api/termsConditions`);
+      const booked = await book(cwd);
+      expect(booked).toEqual({ code: 0, output: expect.stringMatching(/^Booked order \d+/) });
+      // The log line is written once the reply has gone, by a stream of its own.
+      for (let tries = 0; tries < 50 && !readFileSync(logFile, 'utf8').includes('/api/dev/book'); tries++)
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(readFileSync(logFile, 'utf8')).toContain('"url":"/api/dev/book"');
+      expect(server.output()).not.toContain('request answered');
+    }),
+  20000,
+);
 
-test('a demo password the operator set is not printed', async () => {
-  const cwd = mkdtempSync(join(tmpdir(), 'novira-main-'));
-  const server = startMain(cwd, { QUIET: '1', DEMO_PASSWORD: 'operator-secret-42' });
-  try {
-    await server.started;
-    expect(server.output()).toMatch(/Demo sign-in: mobile 01000000000/);
-    expect(server.output()).not.toContain('operator-secret-42');
-  } finally {
-    server.stop();
-    rmSync(cwd, { recursive: true, force: true });
-  }
-}, 20000);
+test(
+  'a demo password the operator set is not printed',
+  () =>
+    withMain({ QUIET: '1', DEMO_PASSWORD: 'operator-secret-42' }, async (server) => {
+      await server.started;
+      expect(server.output()).toMatch(/Demo sign-in: mobile 01000000000/);
+      expect(server.output()).not.toContain('operator-secret-42');
+    }),
+  20000,
+);
 
 test('book names the address it tried when no server answers there', async () => {
   const closed = await new Promise<number>((resolve) => {
