@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../components/text/Text';
 import { button10 as Button10 } from '../components/buttons/button10';
 import { customIndicator as CustomIndicator } from '../components/customized_components/loading/customIndicator';
+import { KeptNotice } from '../components/customized_components/loading/KeptNotice';
 import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
 import { useLoaded } from '../components/customized_components/loading/useLoaded';
 import { DateTimeSheet, WheelOpening } from '../components/customized_components/wheel/DateTimeSheet';
@@ -49,7 +50,12 @@ function PromotionForm(props: Props) {
   if (state.phase === 'loading') return <Busy />;
   // Without the stored item there is no form: sending empty fields would overwrite it.
   if (state.phase === 'failed') return <LoadFailed error={state.error} onRetry={retry} />;
-  return <PromotionFields {...props} item={state.phase === 'ready' ? state.value : null} />;
+  return (
+    <>
+      <KeptNotice kept={state.kept} onRetry={retry} />
+      <PromotionFields {...props} item={state.value} />
+    </>
+  );
 }
 
 type CreateProps = Pick<Props, 'navigation'>;

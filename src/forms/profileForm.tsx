@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-na
 import { Text } from '../components/text/Text';
 import { button8 as Button8 } from '../components/buttons/button8';
 import { avatar2 as Avatar2 } from '../components/customized_components/pictures/avatar2';
+import { KeptNotice } from '../components/customized_components/loading/KeptNotice';
 import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
 import { PageSpinner } from '../components/customized_components/loading/PageSpinner';
 import { useLoaded } from '../components/customized_components/loading/useLoaded';
@@ -40,7 +41,12 @@ function ProfileForm() {
   if (state.phase === 'loading') return <PageSpinner />;
   // Without the stored details there is no form: saving empty fields would overwrite them.
   if (state.phase === 'failed') return <LoadFailed error={state.error} onRetry={retry} />;
-  return <ProfileFields info={state.value} />;
+  return (
+    <>
+      <KeptNotice kept={state.kept} onRetry={retry} />
+      <ProfileFields info={state.value} />
+    </>
+  );
 }
 
 function ProfileFields({ info }: { info: Info }) {

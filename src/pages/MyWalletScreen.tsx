@@ -6,6 +6,7 @@ import { EarningsCard } from '../components/customized_components/EarningsCard';
 import { FigureCard, FigureRow } from '../components/customized_components/FigureCard';
 import { customIndicator as CustomIndicator } from '../components/customized_components/loading/customIndicator';
 import { useListRefresh } from '../components/customized_components/loading/listRefreshParts';
+import { KeptNotice } from '../components/customized_components/loading/KeptNotice';
 import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
 import { useLoaded } from '../components/customized_components/loading/useLoaded';
 import { WhenLoaded } from '../components/customized_components/loading/WhenLoaded';
@@ -79,7 +80,12 @@ function EarningsPart({
     );
   }
   const { items, unreadable } = history.value;
-  return <EarningsCard earnings={earnings(items, new Date())} unreadable={unreadable} />;
+  return (
+    <>
+      <KeptNotice kept={history.kept} onRetry={onRetry} />
+      <EarningsCard earnings={earnings(items, new Date())} unreadable={unreadable} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

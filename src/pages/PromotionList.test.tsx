@@ -112,12 +112,13 @@ describe('coming back to a list', () => {
     await shown(gone.title);
     act(() => navigationRef.dispatch(StackActions.push('/contact-us-screen')));
     const get = jest.spyOn(api, 'get');
-    // The deletion reads the list again at once, under the screen on top.
+    // The list under the screen on top is read again only when it is shown again.
     await act(async () => {
       await promotions.remove(kind, gone.id);
     });
-    await waitFor(() => expect(get).toHaveBeenCalledWith(path));
+    expect(get).not.toHaveBeenCalledWith(path);
     await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(get).toHaveBeenCalledWith(path));
     await waitFor(() => expect(screen.queryByLabelText(gone.title)).toBeNull());
     await listWindowDrawn();
   });

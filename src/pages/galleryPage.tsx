@@ -6,6 +6,7 @@ import { AppBar } from '../components/customized_components/AppBar';
 import { GalleryCell } from '../components/customized_components/pictures/GalleryCell';
 import { GalleryProgressDialog } from '../components/customized_components/pictures/GalleryProgressDialog';
 import { useListRefresh } from '../components/customized_components/loading/listRefreshParts';
+import { KeptNotice } from '../components/customized_components/loading/KeptNotice';
 import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
 import { PageSpinner } from '../components/customized_components/loading/PageSpinner';
 import { AppLocalizations } from '../locale/localization';
@@ -35,6 +36,7 @@ function GalleryPage({ navigation }: Props) {
         <AppBar title={texts.gallery} back />
         <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
           {header}
+          {state.phase === 'ready' ? <KeptNotice kept={state.kept} onRetry={gallery.retry} /> : null}
           <View style={styles.grid}>
             {rows.map((row) => (
               <View key={row[0]} style={styles.row}>

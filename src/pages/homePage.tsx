@@ -6,6 +6,7 @@ import { Text } from '../components/text/Text';
 import { AppBar } from '../components/customized_components/AppBar';
 import { customIndicator as CustomIndicator } from '../components/customized_components/loading/customIndicator';
 import { DrawerMenuButton, DrawerScreen } from '../components/customized_components/drawer/customDrawer';
+import { KeptNotice } from '../components/customized_components/loading/KeptNotice';
 import { LoadFailed } from '../components/customized_components/loading/LoadFailed';
 import { KeepAlertsDialog } from '../components/customized_components/notices/KeepAlertsDialog';
 import { orderCards as OrderCards } from '../components/customized_components/orders/orderCards';
@@ -70,6 +71,7 @@ function HomePage({ navigation }: Props) {
       <View style={styles.page}>
         <Inert when={batteryHint.open} style={styles.page}>
           <AppBar title="" pageName={texts.home} leading={<DrawerMenuButton />} />
+          {load.phase === 'ready' ? <KeptNotice kept={load.kept} onRetry={retry} /> : null}
           {/* The lists below load alongside the details, not after them. */}
           {load.phase === 'loading' ? (
             <View style={styles.availability}>
@@ -112,6 +114,7 @@ function HomePage({ navigation }: Props) {
           <View style={styles.pages} {...swipe.panHandlers}>
             <OrderCards
               key={lists[tabIndex].name}
+              offlineTold={load.phase === 'ready' && load.kept !== undefined}
               list={lists[tabIndex].name}
               byDay={'byDay' in lists[tabIndex]}
             />

@@ -82,8 +82,9 @@ describe('account lists', () => {
     const [control] = screen.UNSAFE_getAllByType(RefreshControl);
     jest.spyOn(api, 'get').mockRejectedValueOnce(RequestFailure.noReply(new Error('down')));
     await act(async () => control.props.onRefresh());
-    await waitFor(() => expect(noticeQueue.current()?.look).toBe('error'));
-    await closeNotice();
+    // Above the figures, since when they are shown and why they could not be refreshed.
+    expect(await screen.findByRole('alert')).toHaveTextContent(/last updated .*could not be reached/s);
     expect(screen.getByLabelText(`Referral Code : ${code}`)).toBeTruthy();
+    expect(noticeQueue.current()).toBeUndefined();
   });
 });

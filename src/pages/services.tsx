@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/text/Text';
 import { button as Button } from '../components/buttons/button';
+import { KeptNotice } from '../components/customized_components/loading/KeptNotice';
 import { AppBar } from '../components/customized_components/AppBar';
 import { categoryCard as CategoryCard } from '../components/customized_components/prices/categoryCard';
 import { customIndicator as CustomIndicator } from '../components/customized_components/loading/customIndicator';
@@ -73,6 +74,7 @@ function ServicePage({ navigation }: Props) {
     }
     return (
       <FormScope form={form}>
+        <KeptNotice kept={state.kept} onRetry={retry} />
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           {[...priceList.categories.keys()].map((name) => (
             <CategoryCard

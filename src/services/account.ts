@@ -1,5 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { readWalletAmounts, type WalletAmounts } from '../models/accountReplies';
 import { Points } from '../models/points';
 import { Profile, type Info } from '../models/profile';
@@ -9,7 +7,7 @@ import type { PickedFile } from '../platform/imagePicker';
 import { api, type Progress } from './api';
 import { confirmed } from './confirmed';
 import { multipartForm } from './multipart';
-import { decodedOnce, fetched, written } from './serverData';
+import { decodedOnce, fetched, useScreenQuery, written } from './serverData';
 
 export type AccountFields = {
   mobile: string;
@@ -46,20 +44,21 @@ const infoQuery = { queryKey: accountKeys.info, queryFn: infoRequest };
 // The home screen's read of the details, availability included: asked for each time it opens, as the
 // switch shows the server's value.
 export const useProviderInfoQuery = () =>
-  useQuery({ ...infoQuery, select: readInfo, refetchOnMount: 'always' });
+  useScreenQuery({ ...infoQuery, select: readInfo, refetchOnMount: 'always' });
 
 // The same details read as the drawer and the profile form show them: the last known at once, and
 // asked for again as each opens.
-export const useProfile = () => useQuery({ ...infoQuery, select: readProfile, refetchOnMount: 'always' });
+export const useProfile = () =>
+  useScreenQuery({ ...infoQuery, select: readProfile, refetchOnMount: 'always' });
 
 export const useWallet = () =>
-  useQuery({ queryKey: accountKeys.wallet, queryFn: walletRequest, select: readWallet });
+  useScreenQuery({ queryKey: accountKeys.wallet, queryFn: walletRequest, select: readWallet });
 
 export const usePoints = () =>
-  useQuery({ queryKey: accountKeys.points, queryFn: pointsRequest, select: readPoints });
+  useScreenQuery({ queryKey: accountKeys.points, queryFn: pointsRequest, select: readPoints });
 
 export const useTerms = () =>
-  useQuery({ queryKey: accountKeys.terms, queryFn: termsRequest, select: readTerms });
+  useScreenQuery({ queryKey: accountKeys.terms, queryFn: termsRequest, select: readTerms });
 
 export const account = {
   // The requests the queries above make, read as their screens read them.

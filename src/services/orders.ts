@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 
 import { DialogOrder, type Order as DialogOrderRecord } from '../models/DialogOrder';
 import { NotificationOrder } from '../models/notificationOrder';
@@ -6,7 +6,7 @@ import { readOrderRows, type OrderElement } from '../models/order';
 import type { PartialList } from '../models/reading';
 import { api } from './api';
 import { confirmed } from './confirmed';
-import { decodedOnce, fetched, written } from './serverData';
+import { decodedOnce, fetched, useScreenQuery, written } from './serverData';
 
 export type OrderListName = 'pending' | 'upcoming' | 'history';
 
@@ -56,17 +56,23 @@ const withOrderId = (id: OrderId, fields: Record<string, string> = {}) => ({
   ...fields,
 });
 
-const write = (path: string, body: Record<string, string>) =>
-  written(orderKeys.all, confirmed(api.post1(path, body)));
+const summaryKey = (id: unknown) => [...orderKeys.all, 'summary', String(id)];
+
+// Every answered order action leaves the order's screen (or dialog): the order is read again where it
+// is next shown, and the lists and counts of the screens shown now.
+const write = (id: OrderId, path: string, fields: Record<string, string> = {}) =>
+  written(orderKeys.all, confirmed(api.post1(path, withOrderId(id, fields))), {
+    left: [orderKeys.details(Number(id)), summaryKey(id)],
+  });
 
 // The list a tab page shows, fetched again each time the page is created.
 export function useOrderList(name: OrderListName) {
-  return useQuery({ ...orderListQuery(name), select: rowsOf, refetchOnMount: 'always' });
+  return useScreenQuery({ ...orderListQuery(name), select: rowsOf, refetchOnMount: 'always' });
 }
 
 // How many orders a list holds, from the same query as its tab page; unknown while it fails.
 export function useOrderCount(name: OrderListName): number | undefined {
-  const { data, error } = useQuery({
+  const { data, error } = useScreenQuery({
     ...orderListQuery(name),
     select: (json: unknown) => rowsOf(json).items.length,
   });
@@ -75,7 +81,7 @@ export function useOrderCount(name: OrderListName): number | undefined {
 
 // The upcoming orders, for the reminders planned from them.
 export function useUpcomingOrders(): PartialList<OrderElement> | undefined {
-  return useQuery({ ...orderListQuery('upcoming'), select: rowsOf }).data;
+  return useScreenQuery({ ...orderListQuery('upcoming'), select: rowsOf }).data;
 }
 
 const summaryOf = decodedOnce((json) => DialogOrder.fromJson(json).order);
@@ -87,7 +93,7 @@ const detailsRequest = (id: number | null) =>
 
 // The full order of the details, incoming-order and completion screens; no request without an id.
 export function useOrderDetails(id: number | null) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: orderKeys.details(id ?? -1),
     queryFn: () => detailsRequest(id),
     select: detailsOf,
@@ -100,8 +106,8 @@ export function useOrderDetails(id: number | null) {
 // The new-order dialog's summary: the details request read as the dialog reads it, with the push
 // message's id as it came.
 export function useOrderSummary(id: unknown) {
-  return useQuery({
-    queryKey: [...orderKeys.all, 'summary', String(id)],
+  return useScreenQuery({
+    queryKey: summaryKey(id),
     queryFn: () => summaryRequest(id),
     select: summaryOf,
   });
@@ -115,12 +121,12 @@ export const orders = {
   // The same request read as the new-order dialog's summary; the id is the push message's, as it came.
   summary: async (id: unknown): Promise<DialogOrderRecord> => summaryOf(await summaryRequest(id)),
 
-  approve: (id: OrderId) => write('provider/approveOrder', withOrderId(id)),
-  start: (id: OrderId) => write('provider/startOrder', withOrderId(id)),
-  reject: (id: OrderId, reason: string) => write('provider/rejectOrder', withOrderId(id, { reason })),
+  approve: (id: OrderId) => write(id, 'provider/approveOrder'),
+  start: (id: OrderId) => write(id, 'provider/startOrder'),
+  reject: (id: OrderId, reason: string) => write(id, 'provider/rejectOrder', { reason }),
   // The completion screen's decline of a new order.
-  decline: (id: OrderId, reason: string) => write('provider/finishy', withOrderId(id, { reason })),
-  cancel: (id: OrderId, reason: string) => write('provider/cancelOrder', withOrderId(id, { reason })),
+  decline: (id: OrderId, reason: string) => write(id, 'provider/finishy', { reason }),
+  cancel: (id: OrderId, reason: string) => write(id, 'provider/cancelOrder', { reason }),
   finish: (id: OrderId, fields: { review: string; rate_value: string }) =>
-    write('provider/finishOrder', withOrderId(id, fields)),
+    write(id, 'provider/finishOrder', fields),
 };

@@ -1,5 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
-
 import type { Promotion } from '../models/promotion';
 import { Offer as OfferDetails } from '../models/offerdetails';
 import { readOfferRows } from '../models/offers';
@@ -10,7 +8,7 @@ import type { PickedFile } from '../platform/imagePicker';
 import { api, type Progress } from './api';
 import { confirmed } from './confirmed';
 import { multipartForm } from './multipart';
-import { decodedOnce, fetched, written } from './serverData';
+import { decodedOnce, fetched, useScreenQuery, written } from './serverData';
 
 // Packages and offers: twin requests that differ only in their paths and readers.
 export type PromotionKind = 'package' | 'offer';
@@ -76,7 +74,7 @@ const detailsRequest = (kind: PromotionKind, id: number) =>
   fetched(api.get(requests[kind].details(id)), readers[kind].details);
 
 export function usePromotionList(kind: PromotionKind) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: promotionKeys.list(kind),
     queryFn: () => listRequest(kind),
     select: readers[kind].list,
@@ -84,7 +82,7 @@ export function usePromotionList(kind: PromotionKind) {
 }
 
 export function usePromotionDetails(kind: PromotionKind, id: number | undefined) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: promotionKeys.details(kind, id ?? -1),
     queryFn: () => detailsRequest(kind, id ?? -1),
     select: readers[kind].details,
@@ -121,9 +119,11 @@ export const promotions = {
       image: fields.picture,
     });
     const path = id === undefined ? requests[kind].create : requests[kind].update;
+    // The form gives way to the list once it is saved.
     return written(
       promotionKeys.all(kind),
       confirmed(api.post1(path, body, { onSendProgress: progressFn, onRecieveProgress: progressFn })),
+      { left: id === undefined ? [] : [promotionKeys.details(kind, id)] },
     );
   },
 };

@@ -1,5 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { onlineManager, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import {
+  onlineManager,
+  partialMatchKey,
+  useQuery,
+  type DefaultError,
+  type QueryKey,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { queries } from './queryClient';
@@ -26,19 +34,30 @@ export async function fetched<T>(reply: Promise<unknown>, read: (json: unknown) 
 }
 
 // After a write the server may have taken (its answer, or no certain answer: no reply, a cut or
-// unreadable reply, a 409), what it touched is read again, so the screens that show it show what the
-// server holds. Only a write the device never sent leaves them as they are.
-// With `now` false, what is shown stays as it was and is read again where it is next shown (a screen
-// that opens a fresh copy of itself on top after its write).
-export async function written<T>(touched: QueryKey, write: Promise<T>, now = true): Promise<T> {
-  const reread = () =>
-    void queries.client.invalidateQueries({ queryKey: touched, refetchType: now ? 'active' : 'none' });
+// unreadable reply, a 409), what it touched is read again by the screens shown, so they show what the
+// server holds; screens under others read it as they come back. Only a write the device never sent
+// leaves them as they are. `left` names what is shown only by the screen that goes away once the
+// write succeeds: it is read where it is next shown, not by the screen on its way out.
+export async function written<T>(
+  touched: QueryKey,
+  write: Promise<T>,
+  { left = [] }: { left?: QueryKey[] } = {},
+): Promise<T> {
+  const reread = (leaving: QueryKey[]) => {
+    const client = queries.client;
+    void client.invalidateQueries({ queryKey: touched, refetchType: 'none' });
+    void client.refetchQueries({
+      queryKey: touched,
+      type: 'active',
+      predicate: (query) => !leaving.some((key) => partialMatchKey(query.queryKey, key)),
+    });
+  };
   try {
     const reply = await write;
-    reread();
+    reread(left);
     return reply;
   } catch (error) {
-    if (wasSent(error)) reread();
+    if (wasSent(error)) reread([]);
     throw error;
   }
 }
@@ -60,43 +79,53 @@ export type ServerData<T> = {
 
 const useOnline = () => useSyncExternalStore(onlineManager.subscribe, () => onlineManager.isOnline());
 
-// How a screen shows one query: a failure never blanks what was shown, and a return to the screen
-// after another fetches again only what is older than the stale time (a form saved elsewhere marks
-// what it changed as stale, or updates it).
+// Whether the screen that holds a query is the one shown, and whether it has been left before.
+// Outside a navigator (the root's dialogs) it is always shown.
+function useScreenShown(): { shown: boolean; left: boolean } {
+  const navigation = useContext(NavigationContext);
+  const [state, setState] = useState(() => ({ shown: navigation?.isFocused() ?? true, left: false }));
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setState((s) => ({ ...s, shown: true })));
+    const offBlur = navigation.addListener('blur', () => setState({ shown: false, left: true }));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return state;
+}
+
+// A query of a screen. Only the shown screen fetches, retries and reads again after a write: a
+// screen under another keeps what it showed, and no failure happens where nobody can see it. When
+// it comes back, what went stale meanwhile (a write elsewhere marks what it touched) is fetched
+// again, and nothing else. `refetchOnMount: 'always'` asks for the server's copy each time the
+// screen opens, not each time it comes back.
+export function useScreenQuery<TQueryFnData, TData = TQueryFnData, TQueryKey extends QueryKey = QueryKey>(
+  options: UseQueryOptions<TQueryFnData, DefaultError, TData, TQueryKey>,
+): UseQueryResult<TData> {
+  const { shown, left } = useScreenShown();
+  const back = left && options.refetchOnMount === 'always';
+  return useQuery({ ...options, subscribed: shown, ...(back ? { refetchOnMount: true } : {}) });
+}
+
+// How a screen shows one query: a failure never blanks what was shown.
 export function useServerData<T>(query: UseQueryResult<T>): ServerData<T> {
   const online = useOnline();
   const [pulled, setPulled] = useState(false);
-  const { data, refetch, isStale, dataUpdatedAt, failureReason } = query;
+  const { data, refetch, dataUpdatedAt, failureReason } = query;
   const error = query.error ?? (query.failureCount > 0 ? failureReason : null);
-  const latest = useRef({ refetch, isStale });
+  const latest = useRef(refetch);
   useEffect(() => {
-    latest.current = { refetch, isStale };
+    latest.current = refetch;
   });
 
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!navigation) return;
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!left) return;
-      left = false;
-      if (latest.current.isStale) void latest.current.refetch();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
-
-  const retry = useCallback(() => void latest.current.refetch(), []);
+  const retry = useCallback(() => void latest.current(), []);
   // A pulled refresh ends with the fetch it started; the query's own change redraws the screen.
   if (pulled && !query.isFetching) setPulled(false);
   const refresh = useCallback(async () => {
     setPulled(true);
-    const result = await latest.current.refetch();
+    const result = await latest.current();
     return result.error ?? null;
   }, []);
 
@@ -112,11 +141,20 @@ export function useServerData<T>(query: UseQueryResult<T>): ServerData<T> {
   };
 }
 
-export type Loaded<T> =
-  { phase: 'loading' } | { phase: 'failed'; error: unknown } | { phase: 'ready'; value: T };
+// Why what is shown may be out of date: the last try failed (`since` is set while the server cannot
+// be reached or the device is offline: when what is shown arrived).
+export type KeptFailure = { error: unknown; since: number | null };
 
-// A screen that shows one thing whole: what it has (a failed refresh keeps it), else why not.
-export function loadedOf<T>({ data, error }: ServerData<T>): Loaded<T> {
-  if (data !== undefined) return { phase: 'ready', value: data };
-  return error === null ? { phase: 'loading' } : { phase: 'failed', error };
+export type Loaded<T> =
+  | { phase: 'loading' }
+  | { phase: 'failed'; error: unknown }
+  | { phase: 'ready'; value: T; kept?: KeptFailure };
+
+// A screen that shows one thing whole: what it has (a failed refresh keeps it, and says why), else
+// why not.
+export function loadedOf<T>({ data, error, offlineSince }: ServerData<T>): Loaded<T> {
+  if (data === undefined) return error === null ? { phase: 'loading' } : { phase: 'failed', error };
+  return error === null
+    ? { phase: 'ready', value: data }
+    : { phase: 'ready', value: data, kept: { error, since: offlineSince } };
 }

@@ -5,10 +5,13 @@ import { AppLocalizations } from '../../locale/localization';
 import { useProviderInfoQuery } from '../../services/account';
 import { OrderedSwitch } from '../../services/orderedSwitch';
 import { failureMessage, isUnreachable, outcomeUnknown, RequestFailure } from '../../services/requestFailure';
+import type { KeptFailure } from '../../services/serverData';
 import { ui } from '../../services/ui';
 import { sendAvailability } from './homeStart';
 
-export type InfoLoad = { phase: 'loading' } | { phase: 'failed'; error: unknown } | { phase: 'ready' };
+// `kept`: the details shown are those kept from before, as the server cannot be reached.
+export type InfoLoad =
+  { phase: 'loading' } | { phase: 'failed'; error: unknown } | { phase: 'ready'; kept?: KeptFailure };
 
 // 500 is how the details request says the session is over; 401 is the usual answer to a refused one.
 const sessionOver = (error: unknown) =>
@@ -51,7 +54,9 @@ export function useProviderInfo(onSessionOver: () => void) {
       ? { phase: 'loading' }
       : state.phase === 'failed'
         ? state
-        : { phase: 'ready' };
+        : loaded.phase === 'ready' && loaded.kept
+          ? { phase: 'ready', kept: loaded.kept }
+          : { phase: 'ready' };
   const available = moved ?? (state.phase === 'ready' && state.value);
 
   // The switch moves at once; a refused change moves it back. After a change whose outcome is unknown

@@ -24,6 +24,8 @@ type Props = {
   list: OrderListName;
   // By appointment time under day headers, the next appointment marked; else the server's order.
   byDay?: boolean;
+  // The screen above already says that the server cannot be reached.
+  offlineTold?: boolean;
 };
 
 const rowLength = orderCardHeight + 2 * orderCardMargin;
@@ -45,7 +47,7 @@ const asRows = (orders: readonly OrderElement[]): AgendaRow[] =>
 const noRows: PartialList<OrderElement> = { items: [], unreadable: 0 };
 
 // One order list, fetched when it is created and again when it is pulled down.
-function OrderCards({ list, byDay = false }: Props) {
+function OrderCards({ list, byDay = false, offlineTold = false }: Props) {
   const texts = AppLocalizations.of();
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const { data, loading, refreshing, error, offlineSince, retry, refresh } = useServerData(
@@ -84,7 +86,7 @@ function OrderCards({ list, byDay = false }: Props) {
   }
   return (
     <View style={styles.fill}>
-      <OfflineBanner since={offlineSince} error={error} onRetry={retry} />
+      {offlineTold ? null : <OfflineBanner since={offlineSince} error={error} onRetry={retry} />}
       <ListNotice error={offlineSince === null ? error : null} unreadable={unreadable} onRetry={retry} />
       {notKept ? <Text style={styles.notKept}>{texts.extra.dayNotKept}</Text> : null}
       <FlatList
