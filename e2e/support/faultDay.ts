@@ -223,16 +223,10 @@ async function runStep(run: Run, step: Step) {
     // The step could not go on: what the screen showed instead is judged below.
   }
   let outcome = await settle(run);
-  // Only a spoiled reply can have a notice still waiting that the judgement needs. What the step
-  // does once its notice has gone (signed in, the home screen loads) belongs to it too, so the
-  // step settles again before it is judged.
-  const spoiled = () =>
-    run.proxy.exchanges.slice(first).some((e) => e.kind !== null && classOf(e.kind) !== 'altered');
-  for (
-    let pass = 0;
-    pass < 3 && spoiled() && (await page.evaluate(noticeShown).catch(() => false));
-    pass += 1
-  ) {
+  // A notice may still be waiting that the judgement needs, and what the step does once its notice
+  // has gone (signed in, a sent form gives way to the home screen, which loads) belongs to it too, so
+  // the step settles again before it is judged.
+  for (let pass = 0; pass < 3 && (await page.evaluate(noticeShown).catch(() => false)); pass += 1) {
     await noticesDone(page);
     if ((await settle(run)) === 'frozen') outcome = 'frozen';
   }

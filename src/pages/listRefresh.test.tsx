@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { closeNotice } from '../../tests/notices';
 import { bookOrder } from '../../tests/orders';
 import { listScreenDrawn, listWindowDrawn, spyOnPost2 } from '../../tests/lists';
 import { renderScreen } from '../../tests/renderScreen';
