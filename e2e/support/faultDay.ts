@@ -156,11 +156,13 @@ async function spinnerVisible(page: Page): Promise<boolean> {
   }
 }
 
-// Waits until no request has been on its way for a moment and no spinner turns; a spinner that
-// outlasts the last request by the grace period is frozen.
+// Waits until, for a moment, no request has been on its way and no spinner has turned (a spinner
+// that goes may give way to a screen whose requests are about to start); a spinner that outlasts
+// the last request by the grace period is frozen.
 async function settle(run: Run): Promise<'settled' | 'frozen'> {
   const quietMs = 400;
   let idleSince = Date.now();
+  let spinnerGoneAt = 0;
   for (;;) {
     await new Promise((resolve) => setTimeout(resolve, 100));
     const busy = run.proxy.busy();
@@ -171,10 +173,21 @@ async function settle(run: Run): Promise<'settled' | 'frozen'> {
     idleSince = Math.max(idleSince, run.proxy.lastEnded);
     const idleFor = Date.now() - idleSince;
     if (idleFor < quietMs) continue;
-    if (!(await spinnerVisible(run.page))) return 'settled';
-    if (idleFor > run.spinnerGraceMs) return 'frozen';
+    if (await spinnerVisible(run.page)) {
+      if (idleFor > run.spinnerGraceMs) return 'frozen';
+      spinnerGoneAt = Date.now();
+      continue;
+    }
+    if (Date.now() - spinnerGoneAt >= quietMs) return 'settled';
   }
 }
+
+const failureStanding = `(() => {
+  const alert = [...document.querySelectorAll('[role="alert"]')].find(
+    (el) => el.getAttribute('data-testid') !== 'notice-success' && el.checkVisibility(),
+  );
+  return alert ? alert.textContent : null;
+})()`;
 
 const noticeShown = `!!document.querySelector('[data-testid^="notice-"]')`;
 
@@ -232,6 +245,9 @@ async function runStep(run: Run, step: Step) {
   }
   await collect(run, seen);
   page.off('framenavigated', collectOnLeave);
+  // A failure still on the screen tells of what failed again under it (the same notice stays).
+  const standing = (await page.evaluate(failureStanding).catch(() => null)) as string | null;
+  if (standing !== null) seen.push({ at: Date.now(), kind: 'failure', text: standing });
   const quiet = [...quietEverywhere, ...(step.quiet ?? []), ...(await hiddenCounts(run))];
   judge(run, step, { started, quiet, outcome }, run.proxy.exchanges.slice(first), seen);
   run.report.steps += 1;
@@ -265,8 +281,13 @@ function judge(
   // What the step sent and what the page showed, so that a finding can be followed up.
   const trace = () =>
     [
-      ...exchanges.map((e) => `${e.method} ${pathOf(e)} ${e.kind ?? 'passed'} +${e.startedAt - started}ms`),
+      ...exchanges.map(
+        (e) =>
+          `${e.method} ${pathOf(e)} ${e.kind ?? 'passed'} +${e.startedAt - started}ms` +
+          (e.endedAt === null ? ' (open)' : `..${e.endedAt - started}ms`),
+      ),
       ...seen.map((e) => `${e.kind} "${e.text}" +${e.at - started}ms`),
+      `judged +${Date.now() - started}ms`,
     ].join('; ');
   const note = (what: keyof FaultCounts, detail: string) => {
     counts[what] += 1;
