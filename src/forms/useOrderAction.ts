@@ -1,7 +1,6 @@
-import { useState } from 'react';
-
 import type { Form } from '../components/inputs/form';
 import { AppLocalizations } from '../locale/localization';
+import { useOrderMutation } from '../services/orders';
 import { failureMessage } from '../services/requestFailure';
 import { ui } from '../services/ui';
 
@@ -23,18 +22,15 @@ export function useOrderRequest<A extends unknown[]>(
   then: () => void,
 ) {
   const texts = AppLocalizations.of();
-  const [busy, setBusy] = useState(false);
+  const { isPending: busy, mutateAsync } = useOrderMutation(send);
   const run = async (...args: A) => {
     if (busy) return;
-    setBusy(true);
     try {
-      await send(...args);
+      await mutateAsync(args);
     } catch (error) {
-      setBusy(false);
       ui.show_error(failureMessage(error, texts.extra));
       return;
     }
-    setBusy(false);
     then();
   };
   return { busy, run };

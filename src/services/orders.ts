@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useMutation } from '@tanstack/react-query';
 
 import { DialogOrder, type Order as DialogOrderRecord } from '../models/DialogOrder';
 import { NotificationOrder } from '../models/notificationOrder';
@@ -130,3 +130,9 @@ export const orders = {
   finish: (id: OrderId, fields: { review: string; rate_value: string }) =>
     write(id, 'provider/finishOrder', fields),
 };
+
+// An order action as the screen sends it: pending while it is on its way; once answered, the lists,
+// counts and order screens shown read what it changed (see `write`).
+export function useOrderMutation<A extends unknown[]>(action: (...args: A) => Promise<unknown>) {
+  return useMutation({ mutationFn: (args: A) => action(...args) });
+}
