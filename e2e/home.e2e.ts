@@ -21,7 +21,7 @@ const texts = {
     menu: 'القائمة',
     logout: 'تسجيل الخروج',
     logoutmsg: 'تم تسجيل الخروج',
-    offlineSince: /^غير متصل — آخر تحديث /,
+    offlineSince: /^تعذر الوصول إلى الخادم — آخر تحديث /,
   },
   en: {
     tabs: ['Pending', 'Upcoming', 'History'],
@@ -30,7 +30,7 @@ const texts = {
     menu: 'Menu',
     logout: 'Logout',
     logoutmsg: 'You are now logged out',
-    offlineSince: /^Offline — last updated /,
+    offlineSince: /^Server not reachable — last updated /,
   },
 } as const;
 

@@ -232,6 +232,6 @@ describe('a sign-in after another session', () => {
     await waitFor(() => expect(post2).toHaveBeenCalled());
     await screen.findAllByText(extraTexts.en.noReply);
     expect(screen.queryAllByRole('button', { name: /^Order : / })).toEqual([]);
-    expect(screen.queryByText(/^Offline — last updated /)).toBeNull();
+    expect(screen.queryByText(/— last updated /)).toBeNull();
   }, 15000);
 });

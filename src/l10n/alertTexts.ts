@@ -7,6 +7,7 @@ export type AlertTexts = {
   openBatterySettings: string;
   later: string;
   offlineSince: (time: string) => string;
+  unreachableSince: (time: string) => string;
   offlineNothingKept: string;
 };
 
@@ -19,7 +20,8 @@ export const alertTexts: Record<'en' | 'ar', AlertTexts> = {
       'Battery saving can stop this app in the background, and new orders then arrive late or not at all. Allow the app to run without battery optimisation.',
     openBatterySettings: 'Open battery settings',
     later: 'Later',
-    offlineSince: (time) => `Offline — last updated ${time}`,
+    offlineSince: (time) => `No connection — last updated ${time}`,
+    unreachableSince: (time) => `Server not reachable — last updated ${time}`,
     offlineNothingKept: 'Offline — nothing was kept on this device yet.',
   },
   ar: {
@@ -30,7 +32,8 @@ export const alertTexts: Record<'en' | 'ar', AlertTexts> = {
       'قد يوقف توفير البطارية هذا التطبيق في الخلفية فتصل الطلبات الجديدة متأخرة أو لا تصل. اسمح للتطبيق بالعمل دون تحسين البطارية.',
     openBatterySettings: 'فتح إعدادات البطارية',
     later: 'لاحقا',
-    offlineSince: (time) => `غير متصل — آخر تحديث ${time}`,
+    offlineSince: (time) => `لا يوجد اتصال — آخر تحديث ${time}`,
+    unreachableSince: (time) => `تعذر الوصول إلى الخادم — آخر تحديث ${time}`,
     offlineNothingKept: 'غير متصل — لم يحفظ شيء على هذا الجهاز بعد.',
   },
 };

@@ -295,7 +295,7 @@ describe('the home screen', () => {
 
 describe('the day kept on the device', () => {
   afterEach(() => fakeNetwork.reset());
-  const banner = /^Offline — last updated /;
+  const banner = /^Server not reachable — last updated /;
   const cards = () =>
     screen.queryAllByRole('button', { name: /^Order : / }).map((card) => card.props.accessibilityLabel);
 
@@ -347,7 +347,7 @@ describe('the day kept on the device', () => {
     await openHome();
     await waitForLists();
     await act(async () => fakeNetwork.set(true));
-    expect(screen.getByText(banner)).toBeTruthy();
+    expect(screen.getByText(/^No connection — last updated /)).toBeTruthy();
     fireEvent(screen.getByRole('switch'), 'valueChange', false);
     await waitFor(() =>
       expect(noticeQueue.current()?.message).toBe(

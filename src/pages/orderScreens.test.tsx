@@ -195,7 +195,7 @@ describe('an order kept on the device', () => {
 
     jest.spyOn(api, 'post1').mockRejectedValue(RequestFailure.noReply(new Error('down')));
     await open('orderDetailsPage', id);
-    expect(await screen.findByText(/^Offline — last updated /)).toBeTruthy();
+    expect(await screen.findByText(/^Server not reachable — last updated /)).toBeTruthy();
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Accept' })).toBeTruthy();
 
@@ -226,11 +226,11 @@ describe('an order this device kept, when the server fails', () => {
       );
     renderScreen('orderDetailsPage', { params: { id } });
     if (kept) {
-      expect(await screen.findByText(/^Offline — last updated /)).toBeTruthy();
+      expect(await screen.findByText(/^Server not reachable — last updated /)).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
     } else {
       expect(await screen.findByRole('button', { name: x.retry })).toBeTruthy();
-      expect(screen.queryByText(/^Offline — last updated /)).toBeNull();
+      expect(screen.queryByText(/^Server not reachable — last updated /)).toBeNull();
     }
   });
 });

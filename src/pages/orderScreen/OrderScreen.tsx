@@ -95,7 +95,7 @@ export function OrderScreen({
     );
   }
 
-  const { order, offlineSince } = load.value;
+  const { order, offlineSince, failure } = load.value;
   const Form = sheet ? sheetForms[sheet] : null;
   const done = sheet ? sheetDone[sheet] : undefined;
 
@@ -113,7 +113,7 @@ export function OrderScreen({
           </Text>
         </View>
       )}
-      <OfflineBanner since={offlineSince} onRetry={retry} />
+      <OfflineBanner since={offlineSince} error={failure} onRetry={retry} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.scrolled}>
         <OrderNotificationCard
           name={order.customerName}

@@ -3,8 +3,9 @@ import { useOrderDetails } from '../../services/orders';
 import { isUnreachable } from '../../services/requestFailure';
 import { loadedOf, useServerData, type Loaded } from '../../services/serverData';
 
-// `offlineSince` is set for an order kept on the device, shown because the server cannot be reached.
-export type ShownOrder = { order: Order; offlineSince: number | null };
+// `offlineSince` is set for an order kept on the device, shown because the server cannot be reached
+// (`failure` says how) or the device is offline.
+export type ShownOrder = { order: Order; offlineSince: number | null; failure: unknown };
 
 // Route ids are integers, or their decimal text when the screen was opened from a web address.
 export function parseOrderId(value: unknown): number | null {
@@ -27,7 +28,10 @@ export function useOrderLoad(id: number | null): { state: Loaded<ShownOrder>; re
         : refused
           ? { phase: 'failed', error: shown.error }
           : state.phase === 'ready'
-            ? { phase: 'ready', value: { order: state.value, offlineSince: shown.offlineSince } }
+            ? {
+                phase: 'ready',
+                value: { order: state.value, offlineSince: shown.offlineSince, failure: shown.error },
+              }
             : state,
     retry: shown.retry,
   };

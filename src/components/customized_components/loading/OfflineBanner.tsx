@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../text/Text';
 import { formatDate } from '../../../locale/dates';
 import { AppLocalizations } from '../../../locale/localization';
-import { failureMessage } from '../../../services/requestFailure';
+import { failureMessage, wasSent } from '../../../services/requestFailure';
 import { colors } from '../../../themes/theme';
 import { TouchArea } from '../../buttons/TouchArea';
 
@@ -15,11 +15,13 @@ type Props = { since: number | null; error?: unknown; onRetry: () => void };
 export function OfflineBanner({ since, error, onRetry }: Props) {
   const texts = AppLocalizations.of();
   if (since === null) return null;
+  // A failure the device itself gave (no network) is told apart from a server that does not answer.
+  const title = error && wasSent(error) ? texts.alerts.unreachableSince : texts.alerts.offlineSince;
   return (
     <View style={styles.banner}>
       <MaterialIcons name="cloud-off" size={20} color={colors.black} />
       <Text accessibilityRole="alert" style={styles.text}>
-        <Text style={styles.since}>{texts.alerts.offlineSince(formatDate(new Date(since), 'jm'))}</Text>
+        <Text style={styles.since}>{title(formatDate(new Date(since), 'jm'))}</Text>
         {error ? `\n${failureMessage(error, texts.extra)}` : null}
       </Text>
       <TouchArea
