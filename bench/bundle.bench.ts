@@ -6,18 +6,7 @@
 // CPU slowdown on a Fast 3G link; for the app that is the first frame index.html draws itself, before
 // any script) and the time until the sign-in fields are drawn and take input (the blank app: until its
 // text is drawn).
-import { spawnSync } from 'node:child_process';
-import {
-  copyFileSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -28,6 +17,8 @@ import { findChromium } from '../scripts/findChromium.mjs';
 import { compressWeb } from '../scripts/compressWeb.mjs';
 import { finishWeb } from '../scripts/webBuild.mjs';
 import { startServer } from '../server/src/index';
+import { benchProject, exportFor } from './support/expoProject';
+import { median } from './support/median';
 import { report } from './support/report';
 
 const root = join(__dirname, '..');
@@ -49,43 +40,6 @@ const fast3g = {
   downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
   uploadThroughput: ((750 * 1024) / 8) * 0.9,
 };
-
-function exportFor(platform: 'web' | 'android', projectDir: string, outDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-    timeout: 300_000,
-  });
-  if (result.status !== 0) {
-    throw new Error(`expo export failed in ${projectDir}:\n${result.stdout}\n${result.stderr}`);
-  }
-}
-
-// A throw-away project whose only source is the committed blank app, resolving the repo's node_modules;
-// `withAxios` also bundles the request library.
-function blankProject(dir: string, withAxios = false): string {
-  mkdirSync(dir);
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  copyFileSync(join(root, 'bench', 'blank-app', 'index.ts'), join(dir, 'blank.ts'));
-  writeFileSync(
-    join(dir, 'index.ts'),
-    withAxios
-      ? "import axios from 'axios';\nimport './blank';\n(globalThis as { requests?: unknown }).requests = axios;\n"
-      : "import './blank';\n",
-  );
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank-app', private: true, main: 'index.ts' }),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'Blank', slug: 'blank-app', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  return dir;
-}
 
 // Without the compressed siblings, which stand for the same files.
 function folderSize(dir: string): number {
@@ -178,11 +132,6 @@ async function load(browser: Browser, url: string, dir: string, ready: string, s
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 const kb = (bytes: number) => bytes / 1024;
 const figure = (name: string, value: number, unit: string, target?: string) =>
   report({ bench: 'bundle', name, value, unit, target });
@@ -196,7 +145,7 @@ async function main() {
   const work = mkdtempSync(join(tmpdir(), 'bundle-bench-'));
   const servers: { close(): Promise<void> }[] = [];
   try {
-    const blank = blankProject(join(work, 'project'));
+    const blank = benchProject(join(work, 'project'), 'blank-app');
     console.log('exporting the app, the blank app and the blank app with axios for Android ...');
     const phone = {
       app: join(work, 'app-android'),
@@ -205,7 +154,7 @@ async function main() {
     };
     exportFor('android', root, phone.app);
     exportFor('android', blank, phone.blank);
-    exportFor('android', blankProject(join(work, 'project-axios'), true), phone.axios);
+    exportFor('android', benchProject(join(work, 'project-axios'), 'blank-app', true), phone.axios);
     const bytecode = {
       app: bytecodeSize(phone.app),
       blank: bytecodeSize(phone.blank),

@@ -7,17 +7,16 @@
 // Playwright signs in; the page is then driven over a DevTools connection of the bench's own, with the
 // list replies made by a proxy in front of the server: Playwright records every response body in
 // the page (decoding a 1.6 MB reply again in the very task that draws it), which no phone does.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
 
 import { startServer } from '../server/src/index';
-import { connectCdp, type Cdp } from './support/cdp';
-import { flingScript } from './support/fling';
+import { heapAfterCollection, type Cdp } from './support/cdp';
+import { orderCardHeight, orderCardSelector as cardSelector, startChromium } from './support/chromium';
+import { flingScript, listIsWhole } from './support/fling';
+import { listProxy, listReplyHook, manyOrders } from './support/listProxy';
+import { median } from './support/median';
 import { report } from './support/report';
 import { benchWebApp } from './support/webApp';
 
@@ -29,13 +28,8 @@ const INSTANT_MS = 100;
 const ROUNDS = 5;
 const SLOW_FRAME_TARGET = 5;
 const CPU_SLOWDOWN = 4;
-const listPath = '/api/provider/upcommingOrders';
-const cardSelector = '[data-testid="order-card"]';
-// Every list reply is new: its orders are numbered "<reply>-1", "<reply>-2", … (no demo order looks
-// like that), and the reply names its first order in a header, so the probe waits for a card drawn from
-// that very reply, not one left from an earlier reply or from the list kept on the device. A card's
-// text starts with its number.
-const firstHeader = 'x-bench-first-order';
+// The probe waits for a card drawn from the reply it saw (see listProxy); a card's text starts with its
+// number.
 const anyFirstCard = /^Order : \d+-1(?!\d)/;
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -48,11 +42,10 @@ const probeScript = `(() => {
   // Only the first list request opened after arming counts: the tab counts ask for the same list.
   const probe = { reply: 0, entered: 0, drawn: 0, cards: 0, first: '', waiting: true };
   window.benchProbe = probe;
-  const isFirst = (text) => text.startsWith(probe.first) && !/^\\d/.test(text.slice(probe.first.length));
   const check = () => {
     if (probe.reply === 0 || probe.drawn !== 0) return;
     const cards = document.querySelectorAll(${JSON.stringify(cardSelector)});
-    if (!Array.from(cards).some((card) => isFirst(card.textContent))) return;
+    if (!Array.from(cards).some((card) => probe.fromReply(card.textContent))) return;
     probe.entered ||= performance.now();
     requestAnimationFrame(() => {
       if (probe.drawn !== 0) return;
@@ -61,21 +54,8 @@ const probeScript = `(() => {
       probe.tell({ framed: probe.drawn - probe.reply, inPage: probe.entered - probe.reply });
     });
   };
-  const open = XMLHttpRequest.prototype.open;
   window.benchRequests = [];
-  XMLHttpRequest.prototype.open = function (...args) {
-    if (String(args[1]).includes('/api/')) window.benchRequests.push(String(args[1]).split('/api/')[1]);
-    if (probe.waiting && String(args[1]).includes(${JSON.stringify(listPath)})) {
-      probe.waiting = false;
-      this.addEventListener('readystatechange', () => {
-        if (this.readyState !== 4) return;
-        probe.reply = performance.now();
-        probe.first = 'Order : ' + this.getResponseHeader(${JSON.stringify(firstHeader)});
-        check();
-      });
-    }
-    return open.apply(this, args);
-  };
+  ${listReplyHook('check();', "if (url.includes('/api/')) window.benchRequests.push(url.split('/api/')[1]);")}
   const observer = new MutationObserver(check);
   probe.arm = () => {
     probe.reply = 0;
@@ -87,30 +67,6 @@ const probeScript = `(() => {
   };
   probe.arm();
 })()`;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function signIn(page: Page, base: string, mobile: string, password: string) {
-  await page.goto(`${base}/login`);
-  await page.evaluate(() => localStorage.setItem('language_code', 'en'));
-  await page.reload();
-  await page.getByLabel('Mobile number', { exact: true }).fill(mobile);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.waitForURL('**/home', { timeout: 20_000 });
-  await page.locator(cardSelector).first().waitFor();
-}
-
-// A reply of `count` orders made from the first real one, so the cards show real pictures.
-function manyOrders(template: Record<string, unknown>, count: number, reply: number): string {
-  return JSON.stringify({
-    orders: Array.from({ length: count }, (_, i) => ({
-      ...template,
-      id: 900_000 + i,
-      order_nu: `${reply}-${i + 1}`,
-    })),
-  });
-}
 
 let cardsDrawn = 0;
 
@@ -170,16 +126,9 @@ async function requestsDuring(page: Cdp, step: () => Promise<void>): Promise<num
   return sent.length;
 }
 
-// A long list reads its first rows first; it is flung once every row is in it (a card is at least
-// 150 px high).
+// A long list reads its first rows first; it is flung once every row is in it.
 async function wholeList(page: Cdp, count: number) {
-  await page.evaluate(
-    until(`(() => {
-      let list = document.querySelector(${JSON.stringify(cardSelector)}).parentElement;
-      while (list && list.scrollHeight <= list.clientHeight + 1) list = list.parentElement;
-      return list !== null && list.scrollHeight >= ${150 * count};
-    })()`),
-  );
+  await page.evaluate(until(listIsWhole(cardSelector, String(count), orderCardHeight)));
 }
 
 const flingList = flingScript(cardSelector);
@@ -197,131 +146,6 @@ const scrollScript = `(async () => {
   const cards = document.querySelectorAll(${JSON.stringify(cardSelector)});
   return Number(/^Order : \\d+-(\\d+)/.exec(cards[cards.length - 1].textContent)[1]);
 })()`;
-
-// A proxy in front of the server whose list replies come from `reply` (`ask` fetches the real one).
-function listProxy(
-  target: string,
-  reply: (ask: () => Promise<string>) => Promise<{ body: string; first: string }>,
-) {
-  const upstream = new URL(target);
-  const forward = (req: http.IncomingMessage, body: Buffer) =>
-    new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
-      const out = http.request(
-        {
-          host: upstream.hostname,
-          port: upstream.port,
-          path: req.url,
-          method: req.method,
-          headers: req.headers,
-        },
-        (answer) => {
-          const chunks: Buffer[] = [];
-          answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-          answer.on('end', () =>
-            resolve({
-              status: answer.statusCode ?? 502,
-              headers: answer.headers,
-              body: Buffer.concat(chunks),
-            }),
-          );
-        },
-      );
-      out.on('error', reject);
-      out.end(body);
-    });
-  const server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const body = Buffer.concat(chunks);
-      const answered = String(req.url).includes(listPath)
-        ? reply(async () => (await forward(req, body)).body.toString()).then((made) => ({
-            status: 200,
-            headers: {
-              'content-type': 'application/json; charset=utf-8',
-              [firstHeader]: made.first,
-              'access-control-expose-headers': firstHeader,
-            } as http.OutgoingHttpHeaders,
-            body: Buffer.from(made.body),
-          }))
-        : forward(req, body);
-      answered.then(
-        (answer) => {
-          res.writeHead(answer.status, { ...answer.headers, 'content-length': answer.body.length });
-          res.end(answer.body);
-        },
-        () => res.destroy(),
-      );
-    });
-  });
-  return {
-    listening: new Promise<string>((resolve) =>
-      server.listen(0, '127.0.0.1', () =>
-        resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`),
-      ),
-    ),
-    close: () => new Promise((resolve) => server.close(resolve)),
-  };
-}
-
-// Chromium as Playwright starts it, but with a DevTools port for the bench's own connection.
-async function startChromium() {
-  const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
-  const child = spawn(
-    chromiumPath,
-    [
-      '--headless',
-      '--no-sandbox',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-background-timer-throttling',
-      '--disable-backgrounding-occluded-windows',
-      '--disable-renderer-backgrounding',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-extensions',
-      '--no-first-run',
-      '--no-default-browser-check',
-      '--hide-scrollbars',
-      '--mute-audio',
-      '--window-size=390,844',
-      `--user-data-dir=${profile}`,
-      '--remote-debugging-port=0',
-      'about:blank',
-    ],
-    // A process group of its own, so that closing it stops the browser's helpers too.
-    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
-  );
-  const url = await new Promise<string>((resolve, reject) => {
-    let said = '';
-    child.stderr.on('data', (chunk: Buffer) => {
-      said += chunk.toString();
-      const listening = /DevTools listening on ws:\/\/([^/\s]+)\//.exec(said);
-      if (listening) resolve(`http://${listening[1]}`);
-    });
-    child.once('exit', () => reject(new Error(`Chromium stopped: ${said.slice(-500)}`)));
-  });
-  return {
-    url,
-    async newPage(): Promise<Cdp> {
-      const target = (await (await fetch(`${url}/json/new?about:blank`, { method: 'PUT' })).json()) as {
-        webSocketDebuggerUrl: string;
-      };
-      return connectCdp(target.webSocketDebuggerUrl);
-    },
-    async close() {
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      process.kill(-child.pid!, 'SIGTERM');
-      await exited;
-      try {
-        process.kill(-child.pid!, 'SIGKILL');
-      } catch {
-        // every helper had stopped with it
-      }
-      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
-    },
-  };
-}
 
 async function main() {
   const webDir = benchWebApp(chromiumPath);
@@ -341,18 +165,13 @@ async function main() {
   const proxy = listProxy(server.url, async (ask) => {
     template ??= (JSON.parse(await ask()) as { orders: Record<string, unknown>[] }).orders[0];
     replies += 1;
-    return { body: manyOrders(template, size, replies), first: `${replies}-1` };
+    return manyOrders(template, size, replies);
   });
   const base = await proxy.listening;
-  const chrome = await startChromium();
+  const chrome = await startChromium(chromiumPath);
   let page: Cdp | undefined;
   try {
-    const browser = await chromium.connectOverCDP(chrome.url);
-    const context = browser.contexts()[0];
-    await context.grantPermissions(['geolocation'], { origin: base });
-    await context.setGeolocation({ latitude: 30.0444, longitude: 31.2357 });
-    await signIn(await context.newPage(), base, server.demo!.mobile, server.demo!.password);
-    await browser.close();
+    await chrome.signIn(base, server.demo!);
 
     page = await chrome.newPage();
     await page.send('Page.enable');
@@ -469,9 +288,7 @@ async function main() {
     }
 
     const last = await page.evaluate<number>(scrollScript);
-    await page.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await page.send<{ usedSize: number }>('Runtime.getHeapUsage');
-    const heapMb = usedSize / 1024 / 1024;
+    const heapMb = await heapAfterCollection(page);
     console.log(`after scrolling to order ${last} of 5,000: JS heap ${heapMb.toFixed(1)} MB`);
     report({ bench: 'homeList', name: 'JS heap after scrolling 5000 orders', value: heapMb, unit: 'MB' });
     if (last !== SIZES[1]) throw new Error(`the scroll ended at order ${last}`);

@@ -12,6 +12,7 @@ import { chromium, type CDPSession } from 'playwright-core';
 import { startServer } from '../server/src/index';
 import { fillLogin, openLogin } from '../e2e/support/session';
 import { flingScript, scrolledList } from './support/fling';
+import { median } from './support/median';
 import { report } from './support/report';
 import { benchWebApp } from './support/webApp';
 
@@ -89,8 +90,6 @@ const onScreenScript = `(() => {
     placeholders: cards.filter((card) => card.querySelector('[data-testid="network-image-retry"]')).length,
   };
 })()`;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // A reply of `count` packages made from the first real one, each with its own picture address.
 function manyPackages(template: Record<string, unknown>, count: number): string {

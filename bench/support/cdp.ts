@@ -59,3 +59,10 @@ export async function connectCdp(url: string): Promise<Cdp> {
   };
   return cdp;
 }
+
+// The page's JS heap in MB once a garbage collection has run.
+export async function heapAfterCollection(page: Cdp): Promise<number> {
+  await page.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await page.send<{ usedSize: number }>('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}

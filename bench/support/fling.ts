@@ -8,6 +8,11 @@ export const scrolledList = (selector: string) => `(() => {
   return list;
 })()`;
 
+// Whether that list holds `rows` cards (an expression of the page's), each at least `cardHeight` high:
+// its scroll height covers every row, as it does once every row is known to it.
+export const listIsWhole = (selector: string, rows: string, cardHeight: number) =>
+  `(${scrolledList(selector)}?.scrollHeight ?? 0) >= ${cardHeight} * (${rows})`;
+
 // Scrolls that list at a steady 1,500 px a second for five seconds, turning at either end, and
 // returns how many frames were drawn and how many of them took over 50 ms.
 export const flingScript = (selector: string) => `(async () => {
