@@ -28,10 +28,10 @@ export function useProviderInfo(onSessionOver: () => void) {
   const { state: loaded, retry } = useLoaded(query);
   // The details kept on the device stand in only while the server cannot be reached: a server that
   // answers and refuses them (or sends what does not read) is believed, as is a session it ended.
-  const failure = query.error ?? (query.failureCount > 0 ? query.failureReason : null);
+  const kept = loaded.phase === 'ready' ? loaded.kept : undefined;
   const state =
-    failure !== null && !isUnreachable(failure)
-      ? { phase: 'failed' as const, error: failure }
+    kept && !isUnreachable(kept.error)
+      ? { phase: 'failed' as const, error: kept.error }
       : loaded.phase === 'ready'
         ? { phase: 'ready' as const, value: loaded.value.info.isAvailable === true }
         : loaded;
@@ -54,8 +54,8 @@ export function useProviderInfo(onSessionOver: () => void) {
       ? { phase: 'loading' }
       : state.phase === 'failed'
         ? state
-        : loaded.phase === 'ready' && loaded.kept
-          ? { phase: 'ready', kept: loaded.kept }
+        : kept
+          ? { phase: 'ready', kept }
           : { phase: 'ready' };
   const available = moved ?? (state.phase === 'ready' && state.value);
 
